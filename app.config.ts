@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './settings.defaults.json';
+
+type SettingName = keyof typeof defaults;
+
+// Environment variable that overrides each built-in setting for a release build.
+const settingEnv: Record<SettingName, string> = {
+  pushAppId: 'LOOTWELL_PUSH_APP_ID',
+  bannerPlacementId: 'LOOTWELL_BANNER_PLACEMENT_ID',
+  interstitialPlacementId: 'LOOTWELL_INTERSTITIAL_PLACEMENT_ID',
+  nativeBannerPlacementId: 'LOOTWELL_NATIVE_BANNER_PLACEMENT_ID',
+  encodedConfigEndpoint: 'LOOTWELL_ENCODED_CONFIG_ENDPOINT',
+  probeHost: 'LOOTWELL_PROBE_HOST',
+  storeListingBase: 'LOOTWELL_STORE_LISTING_BASE',
+};
+
+/** Three rounds of UTF-8 + base64, the form the app decodes at its first fetch. */
+function encodeEndpoint(address: string): string {
+  let text = address;
+  for (let round = 0; round < 3; round += 1) text = Buffer.from(text, 'utf8').toString('base64');
+  return text;
+}
+
+function resolveSettings(): Record<SettingName, string> {
+  const settings = { ...defaults };
+  for (const name of Object.keys(settingEnv) as SettingName[]) {
+    const value = process.env[settingEnv[name]];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  // Convenience for makers and the preview: a plain address, encoded here.
+  const plainAddress = process.env.LOOTWELL_CONFIG_URL;
+  if (plainAddress) settings.encodedConfigEndpoint = encodeEndpoint(plainAddress);
+  return settings;
+}
+
+export const androidPackage = process.env.LOOTWELL_ANDROID_PACKAGE ?? 'com.lootwell.app';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lootwell',
+  slug: 'lootwell',
+  version: process.env.LOOTWELL_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  primaryColor: '#00BCD4',
+  icon: './assets/icon.png',
+  backgroundColor: '#000000',
+  android: {
+    package: androidPackage,
+    versionCode: Number(process.env.LOOTWELL_VERSION_CODE ?? '1'),
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#00BCD4' },
+  },
+  ios: {
+    bundleIdentifier: androidPackage,
+    infoPlist: { OneSignal_suppress_launch_urls: true },
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Lootwell', themeColor: '#00BCD4' },
+  plugins: [
+    ['onesignal-expo-plugin', { mode: process.env.LOOTWELL_PUSH_MODE ?? 'production' }],
+    'expo-screen-orientation',
+    'expo-font',
+  ],
+  extra: { settings: resolveSettings() },
+});

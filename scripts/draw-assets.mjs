@@ -1,0 +1,55 @@
+// Draws the app's own artwork as SVG and renders it to PNG with Chromium.
+// Run: node scripts/draw-assets.mjs
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+const coin = (cx, cy, r) => `
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="#F5B700" stroke="#B07800" stroke-width="${r * 0.12}"/>
+  <circle cx="${cx}" cy="${cy}" r="${r * 0.68}" fill="none" stroke="#FFE27A" stroke-width="${r * 0.08}"/>
+  <text x="${cx}" y="${cy + r * 0.32}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${r * 0.95}" text-anchor="middle" fill="#8A5A00">L</text>`;
+
+const stars = (w, h, n, seed) => {
+  let s = seed;
+  const rnd = () => ((s = (s * 16807) % 2147483647) / 2147483647);
+  return Array.from({ length: n }, () => `<circle cx="${rnd() * w}" cy="${rnd() * h}" r="${0.6 + rnd() * 2.2}" fill="#FFFFFF" opacity="${0.25 + rnd() * 0.6}"/>`).join('');
+};
+
+const art = {
+  'splashfull.png': {
+    w: 720, h: 1280, svg: `
+    <defs><radialGradient id="g" cx="50%" cy="42%" r="75%"><stop offset="0" stop-color="#1FD6EC"/><stop offset="0.45" stop-color="#00838F"/><stop offset="1" stop-color="#062A33"/></radialGradient></defs>
+    <rect width="720" height="1280" fill="url(#g)"/>${stars(720, 1280, 90, 7)}
+    <g opacity="0.9">${coin(170, 300, 70)}${coin(560, 420, 54)}${coin(130, 980, 46)}${coin(600, 1040, 80)}</g>
+    <text x="360" y="860" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="96" text-anchor="middle" fill="#FFFFFF" opacity="0.92">Lootwell</text>
+    <text x="360" y="920" font-family="DejaVu Sans, sans-serif" font-size="34" text-anchor="middle" fill="#E0F7FA" opacity="0.85">daily spins &amp; coins</text>` },
+  'splashfull2.png': {
+    w: 720, h: 1280, svg: `
+    <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B2EBF2"/><stop offset="1" stop-color="#FFF3C4"/></linearGradient></defs>
+    <rect width="720" height="1280" fill="url(#g)"/>
+    ${Array.from({ length: 7 }, (_, i) => `<circle cx="${(i * 137) % 720}" cy="${120 + i * 170}" r="${40 + (i % 3) * 22}" fill="#F5B700" opacity="0.35"/>`).join('')}` },
+  'alert.png': {
+    w: 96, h: 96, svg: `
+    <path d="M48 8 L90 84 Q92 88 87 88 L9 88 Q4 88 6 84 Z" fill="#00BCD4" stroke="#00838F" stroke-width="4" stroke-linejoin="round"/>
+    <rect x="43" y="30" width="10" height="34" rx="5" fill="#FFFFFF"/><circle cx="48" cy="75" r="6" fill="#FFFFFF"/>` },
+  'cmspins.png': {
+    w: 240, h: 240, svg: `
+    <circle cx="120" cy="120" r="112" fill="#00BCD4"/>
+    <g transform="translate(120 120)">${Array.from({ length: 8 }, (_, i) => `<path d="M0 0 L${Math.cos((i * Math.PI) / 4) * 96} ${Math.sin((i * Math.PI) / 4) * 96} A96 96 0 0 1 ${Math.cos(((i + 1) * Math.PI) / 4) * 96} ${Math.sin(((i + 1) * Math.PI) / 4) * 96} Z" fill="${i % 2 ? '#E53935' : '#FFFFFF'}"/>`).join('')}</g>
+    <circle cx="120" cy="120" r="96" fill="none" stroke="#F5B700" stroke-width="10"/>
+    ${coin(120, 120, 38)}
+    <path d="M120 6 L134 34 L106 34 Z" fill="#F5B700" stroke="#B07800" stroke-width="3"/>` },
+  'icon.png': {
+    w: 512, h: 512, svg: `
+    <rect width="512" height="512" rx="96" fill="#00BCD4"/>${coin(256, 256, 170)}` },
+};
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage();
+for (const [name, { w, h, svg }] of Object.entries(art)) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`);
+  await page.locator('svg').screenshot({ path: `assets/${name}`, omitBackground: true });
+  console.log(`assets/${name}`);
+}
+await browser.close();

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { setBackFallback } from '../platform/back';
+import { DevicePanel } from '../platform/DevicePanel';
+import { ToastHost } from '../platform/ToastHost';
+import { RewardDetailPage } from '../screens/RewardDetailPage';
+import { RewardsPage } from '../screens/RewardsPage';
+import { appTitle } from './constants';
+import { navigationRef, rewardsRoute, type RootStackParams } from './navigation';
+import { SplashScreen } from './SplashScreen';
+import { runStartup } from './startup';
+import { appTheme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+/** Pages reached by name. The home page and the pushed detail page are not among them. */
+export const namedRoutes = { [rewardsRoute]: RewardsPage } as const;
+
+function goBackInApp(): boolean {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+export function AppRoot() {
+  useEffect(() => {
+    runStartup();
+    setBackFallback(goBackInApp);
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ToastHost>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name={rewardsRoute} component={namedRoutes[rewardsRoute]} />
+            <Stack.Screen name="RewardDetailPage" component={RewardDetailPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DevicePanel />
+      </ToastHost>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,11 @@
+import Constants from 'expo-constants';
+
+import defaults from '../../settings.defaults.json';
+
+export type BuiltInSettings = typeof defaults;
+
+/** The built-in settings baked into this build by the app config, else the defaults. */
+export function readBuiltInSettings(): BuiltInSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuiltInSettings> };
+  return { ...defaults, ...(extra.settings ?? {}) };
+}

@@ -1,0 +1,36 @@
+import { recordDevice } from './deviceLog';
+import { device } from './sim/device';
+
+export const lookupErrorCode = 'ERR_HOST_LOOKUP';
+export const lookupUnavailableCode = 'ERR_HOST_LOOKUP_UNAVAILABLE';
+
+export class HostLookupError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HostLookupError';
+  }
+}
+
+/** Answers as the device panel says the network is. */
+export async function lookupHost(host: string): Promise<Uint8Array[]> {
+  const state = device().state;
+  await device().delay(state.lookupDelayMs);
+  const network = device().state.network;
+  recordDevice('host.lookup', { host, network });
+  switch (network) {
+    case 'up':
+      return [Uint8Array.from([142, 250, 74, 14])];
+    case 'empty':
+      return [];
+    case 'noBytes':
+      return [new Uint8Array(0)];
+    case 'down':
+      throw new HostLookupError(lookupErrorCode, `Unable to resolve host "${host}"`);
+    case 'error':
+    default:
+      throw new HostLookupError('ERR_UNKNOWN', 'Resolver failed');
+  }
+}

@@ -1,0 +1,62 @@
+/** The storage under the cache: text values by key. */
+export type PreferenceBackend = {
+  load(key: string): Promise<string | null>;
+  save(key: string, value: string): Promise<void>;
+};
+
+export type Preferences = {
+  /** The last value written in this process, else the stored one; undefined when absent. */
+  getBool(key: string): boolean | undefined;
+  /** Updates the cache at once, then the storage. */
+  setBool(key: string, value: boolean): Promise<void>;
+};
+
+/**
+ * A write-through in-memory copy over slow storage, so a read made right after
+ * an un-awaited write sees the written value. A write that the storage refuses
+ * is undone in the copy unless a later write has replaced it, so the copy keeps
+ * matching what is stored.
+ */
+export function createPreferences(backend: PreferenceBackend, keys: readonly string[]): () => Promise<Preferences> {
+  let ready: Promise<Preferences> | null = null;
+  const values = new Map<string, boolean | undefined>();
+  let writeSerial = 0;
+
+  const preferences: Preferences = {
+    getBool: (key) => values.get(key),
+    async setBool(key, value) {
+      const before = values.get(key);
+      const serial = ++writeSerial;
+      values.set(key, value);
+      try {
+        await backend.save(key, JSON.stringify(value));
+      } catch (error) {
+        if (serial === writeSerial) values.set(key, before);
+        throw error;
+      }
+    },
+  };
+
+  return () => {
+    if (!ready) {
+      ready = (async () => {
+        for (const key of keys) {
+          const text = await backend.load(key);
+          values.set(key, parseBool(text));
+        }
+        return preferences;
+      })();
+      // A failed load may be retried by the next caller.
+      ready.catch(() => {
+        ready = null;
+      });
+    }
+    return ready;
+  };
+}
+
+function parseBool(text: string | null): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
