@@ -2,6 +2,7 @@
 //   GET  /config.json        the document: the --doc file, re-read at every request, or the test's document
 //   PUT  /__test/doc         (tests) {"body": text, "contentType": text, "status": n, "delayMs": n}
 //   GET  /__test/requests    (tests) how many times the document was fetched
+import { Buffer } from 'node:buffer';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';

@@ -10,6 +10,7 @@ import { RewardDetailPage } from '../screens/RewardDetailPage';
 import { RewardsPage } from '../screens/RewardsPage';
 import { appTitle } from './constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from './navigation';
+import { OverlayHost } from './overlays';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from './theme';
@@ -47,6 +48,7 @@ export function AppRoot() {
             <Stack.Screen name="RewardDetailPage" component={RewardDetailPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
         <DevicePanel />
       </ToastHost>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { createPreferences, type PreferenceBackend } from '../preferenceCache';
 
 function slowBackend(initial: Record<string, string> = {}) {
   const stored = { ...initial };
-  const pendingSaves: Array<{ finish(ok: boolean): void }> = [];
+  const pendingSaves: { finish(ok: boolean): void }[] = [];
   const backend: PreferenceBackend = {
     load: async (key) => stored[key] ?? null,
     save: (key, value) =>
