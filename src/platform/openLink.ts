@@ -12,8 +12,8 @@ export type LinkServices = {
 };
 
 export class LinkLaunchError extends Error {
-  constructor(readonly link: string) {
-    super(`Could not launch ${link}`);
+  constructor(readonly link: string | null) {
+    super(`Could not launch ${link ?? ''}`);
     this.name = 'LinkLaunchError';
   }
 }
@@ -21,7 +21,9 @@ export class LinkLaunchError extends Error {
 /** The link-opening rule over a set of services. */
 export function createLinkOpener(services: LinkServices) {
   /** Opens the link as it stands, or fails with "Could not launch " and the link. */
-  async function openLink(link: string): Promise<void> {
+  async function openLink(link: string | null): Promise<void> {
+    // A link with no value cannot be launched; the launcher is not asked.
+    if (link === null) throw new LinkLaunchError(link);
     const answer = await services.canOpen(link);
     if (answer !== true) throw new LinkLaunchError(link);
     await services.open(link);
