@@ -1,24 +1,51 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { assets } from './constants';
+import { systemClock } from '../platform/clock';
+import { logLine } from '../platform/console';
+import { lookupHost } from '../platform/hostLookup';
+import { startConnectivityGate } from './connectivity';
+import { assets, probeHost } from './constants';
 import { rewardsRoute, type ScreenProps } from './navigation';
+import { Snackbar, useSnackbar } from './Snackbar';
+import { colors } from './theme';
 
+export const noInternetText = 'No Internet connection detected';
+
+/**
+ * The first page: the splash image with a busy indicator while the gate checks
+ * the network, then replaced by the rewards list. Leaving the page first cancels
+ * the gate, so a page that is gone never checks, shows a bar or navigates.
+ */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const { message, show } = useSnackbar();
+
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace(rewardsRoute), 3000);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+    logLine(':: initState');
+    const gate = startConnectivityGate({
+      host: probeHost,
+      resolve: lookupHost,
+      clock: systemClock,
+      effects: {
+        log: logLine,
+        showSnackbar: () => show(noInternetText),
+        moveToRewards: () => navigation.replace(rewardsRoute),
+      },
+    });
+    return () => gate.cancel();
+  }, [navigation, show]);
+
   return (
     <View style={styles.page} testID="splash-screen">
-      <ImageBackground source={assets.splashFull} resizeMode="cover" style={styles.body}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+      <ImageBackground source={assets.splashFull} resizeMode="cover" style={styles.body} testID="splash-image">
+        <ActivityIndicator color={colors.white} size="large" testID="splash-busy" />
       </ImageBackground>
+      <Snackbar message={message} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
