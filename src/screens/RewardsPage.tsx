@@ -1,9 +1,133 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-export function RewardsPage() {
+import { initialiseAdNetwork, requestListInterstitial, scheduleListBanner, showInterstitialIfLoaded } from '../ads';
+import { assets } from '../app/constants';
+import { detached } from '../app/detached';
+import type { ScreenProps } from '../app/navigation';
+import { colors } from '../app/theme';
+import { loadRemoteConfig } from '../config/loadRemoteConfig';
+import { adSwitches, updateState } from '../config/settings';
+import type { RewardItem, UiContext } from '../config/types';
+import { showUpdatePrompt } from '../config/updatePrompt';
+import { addBackListener, exitApp } from '../platform/back';
+import { systemClock } from '../platform/clock';
+import { showToast, toastDurations } from '../platform/toast';
+import { createExitGuard } from './exitGuard';
+import { RewardRow, RowDivider } from './RewardRow';
+import { TopBar } from './TopBar';
+
+const pageContext: UiContext = { origin: 'RewardsPage' };
+
+/** What the list area shows: the result of the latest build's fetch. */
+type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: readonly RewardItem[] };
+
+function showExitToast(): void {
+  showToast({
+    text: 'Press BACK again to exit',
+    durationMs: toastDurations.short,
+    position: 'bottom',
+    backgroundColor: colors.red,
+    textColor: colors.white,
+  });
+}
+
+export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
+  // A build is the first drawing and each redraw the page itself asks for;
+  // every build starts its own fetch. React's own re-renders are not builds.
+  const [build, setBuild] = useState(1);
+  const [adSlot, setAdSlot] = useState<ReactElement | null>(null);
+  const [list, setList] = useState<ListState>({ kind: 'loading' });
+  const started = useRef(false);
+  const fetchedForBuild = useRef(0);
+  const [exitGuard] = useState(() => createExitGuard(systemClock, showExitToast));
+
+  // Page start, once, before the first build's fetch.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    detached(loadRemoteConfig(pageContext));
+    if (adSwitches.ads_enable === 'true' && adSwitches.ads_banner_1 === 'fan') {
+      scheduleListBanner((slot) => {
+        if (slot) setAdSlot(slot);
+        setBuild((current) => current + 1);
+      });
+    }
+    initialiseAdNetwork();
+    requestListInterstitial();
+  }, []);
+
+  useEffect(() => {
+    if (fetchedForBuild.current === build) return;
+    fetchedForBuild.current = build;
+    loadRemoteConfig(pageContext).then(
+      (items) => {
+        if (fetchedForBuild.current === build) setList({ kind: 'ready', items });
+      },
+      () => {
+        if (fetchedForBuild.current === build) setList({ kind: 'failed' });
+      },
+    );
+  }, [build]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackListener(() => {
+          if (exitGuard.mayClose()) exitApp();
+          return true;
+        }),
+      [exitGuard],
+    ),
+  );
+
+  const onRowTap = useCallback(
+    (item: RewardItem) => {
+      if (updateState.updatePending) {
+        showUpdatePrompt(pageContext, updateState.updateLink);
+        return;
+      }
+      showInterstitialIfLoaded();
+      navigation.push('RewardDetailPage', { item });
+      requestListInterstitial();
+    },
+    [navigation],
+  );
+
   return (
-    <View testID="rewards-page">
-      <Text>Rewards</Text>
+    <View style={styles.page} testID="rewards-page">
+      <TopBar key={build} packageInfoArm="0" />
+      {list.kind === 'ready' ? (
+        <View style={styles.body} testID="rewards-list">
+          <ImageBackground source={assets.splashFull2} resizeMode="cover" imageStyle={styles.faded} style={styles.rows}>
+            <FlatList
+              data={list.items}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={({ item, index }) => <RewardRow item={item} index={index} onTap={onRowTap} />}
+              ItemSeparatorComponent={RowDivider}
+              initialNumToRender={12}
+              windowSize={5}
+            />
+          </ImageBackground>
+          <View style={styles.adSlot} testID="list-ad-slot">
+            {adSlot}
+          </View>
+        </View>
+      ) : (
+        <ImageBackground source={assets.splashFull} resizeMode="cover" style={styles.loading} testID="rewards-loading">
+          <ActivityIndicator color={colors.white} size="large" />
+        </ImageBackground>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  rows: { flex: 1 },
+  faded: { opacity: 0.4 },
+  adSlot: { alignItems: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
+});
