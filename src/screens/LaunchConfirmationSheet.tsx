@@ -1,0 +1,135 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../app/AppModal';
+import { appTitle } from '../app/constants';
+import { presentOverlay } from '../app/overlays';
+import { colors } from '../app/theme';
+import type { LaunchConfirmationControls } from './launchGate';
+
+type Props = {
+  controls: LaunchConfirmationControls;
+  close: () => void;
+};
+
+/** Asks before leaving the app for the game; rises from the bottom over the current page. */
+export function LaunchConfirmationSheet({ controls, close }: Props) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const checked = controls.doNotAskAgain();
+
+  const toggle = () => {
+    controls.changeDoNotAskAgain(!checked);
+    redraw();
+  };
+  const open = () => {
+    close();
+    controls.open();
+  };
+
+  return (
+    <AppModal onBack={close} animationType="slide" testID="launch-sheet">
+      <View style={styles.screen}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          testID="launch-sheet-outside"
+        />
+        <View style={styles.panel} testID="launch-sheet-panel">
+          <Text style={styles.title}>{appTitle}</Text>
+          <Text style={styles.line}>Do you agree to exit this application</Text>
+          <Text style={styles.line}>and open the Coin Master game?</Text>
+          <View style={styles.checkRow}>
+            <Pressable
+              onPress={toggle}
+              hitSlop={12}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              accessibilityLabel="Do not ask again"
+              testID="launch-sheet-checkbox"
+              style={[styles.box, checked && styles.boxChecked]}
+            >
+              {checked ? <Text style={styles.tick}>✓</Text> : null}
+            </Pressable>
+            <Text style={styles.checkLabel}>Do not ask again</Text>
+          </View>
+          <View style={styles.buttons}>
+            <OutlinedButton label="CANCEL" color={colors.red} onPress={close} testID="launch-sheet-cancel" />
+            <OutlinedButton label="OPEN" color={colors.green} onPress={open} testID="launch-sheet-open" />
+          </View>
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+function OutlinedButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.buttonPressed]}
+    >
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Presents a new confirmation sheet above everything open now. */
+export function presentLaunchConfirmation(controls: LaunchConfirmationControls): void {
+  presentOverlay((close) => <LaunchConfirmationSheet controls={controls} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  panel: {
+    height: 300,
+    maxHeight: '100%',
+    width: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
+  line: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { color: colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
+  checkLabel: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 16 },
+  button: {
+    minWidth: 120,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderWidth: 2,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  buttonPressed: { backgroundColor: '#F2F2F2' },
+  buttonLabel: { fontSize: 16, fontWeight: 'bold' },
+});
