@@ -1,11 +1,92 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fillDetailBanner, fillDetailNativeBanner, requestDetailInterstitial } from '../ads';
+import { assets } from '../app/constants';
 import type { ScreenProps } from '../app/navigation';
+import { colors } from '../app/theme';
+import { adSwitches } from '../config/settings';
+import { systemClock } from '../platform/clock';
+import { rateCard, startHighlightTimer } from './highlight';
+import { collectReward, resetLaunchConsent } from './launchGate';
+import { RateCard } from './RateCard';
+import { TopBar } from './TopBar';
+
+export const collectLabel = '     COLLECT   NOW     ';
+/** The rate card shows only on screens taller than this. */
+export const rateCardMinHeight = 650;
+
+type Slots = { nativeAdSlot: ReactElement | null; bannerAdSlot: ReactElement | null };
+
+/** The ad slots are decided once, before the first drawing. */
+function fillSlots(): Slots {
+  const live = adSwitches.ads_enable === 'true';
+  return {
+    nativeAdSlot: live && adSwitches.ads_native_1 === 'fan' ? fillDetailNativeBanner() : null,
+    bannerAdSlot: live && adSwitches.ads_banner_2 === 'fan' ? fillDetailBanner() : null,
+  };
+}
 
 export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
+  const { item } = route.params;
+  const [slots] = useState(fillSlots);
+  // Every tick of the highlight timer is a new build of the page.
+  const [build, setBuild] = useState(0);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    const timer = startHighlightTimer(systemClock, () => setBuild((current) => current + 1));
+    return () => timer.cancel();
+  }, []);
+  useEffect(() => {
+    requestDetailInterstitial();
+  }, []);
+
   return (
-    <View testID="reward-detail-page">
-      <Text>{route.params.item.name}</Text>
+    <View style={styles.page} testID="reward-detail-page">
+      <TopBar key={build} packageInfoArm="0" />
+      <View style={styles.reward}>
+        <Image source={assets.cmSpins} style={styles.picture} />
+        <View style={styles.column}>
+          <Text style={[styles.name, { maxWidth: width - 134 }]} testID="reward-name">
+            {item.name}
+          </Text>
+          <Text style={styles.date}>{item.date}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Collect now"
+            accessibilityHint="Opens the reward in Coin Master. A long press asks for confirmation again next time."
+            onPress={() => collectReward(item)}
+            onLongPress={() => resetLaunchConsent()}
+            style={({ pressed }) => [styles.collect, pressed && styles.collectPressed]}
+            testID="collect-button"
+          >
+            <Text style={styles.collectLabel}>{collectLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {height > rateCardMinHeight && <RateCard highlighted={rateCard.highlighted} />}
+      <View style={styles.slot} testID="native-ad-slot">
+        {slots.nativeAdSlot}
+      </View>
+      <View style={styles.stretch} />
+      <View style={styles.slot} testID="banner-ad-slot">
+        {slots.bannerAdSlot}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  reward: { flexDirection: 'row', alignItems: 'flex-start', padding: 7 },
+  picture: { width: 120, height: 120 },
+  column: { alignItems: 'flex-start', marginLeft: 7, paddingTop: 6 },
+  name: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  date: { fontSize: 14, color: '#424242', marginTop: 4 },
+  collect: { backgroundColor: colors.black, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 4, marginTop: 10 },
+  collectPressed: { opacity: 0.8 },
+  collectLabel: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  slot: { alignItems: 'center', alignSelf: 'stretch' },
+  stretch: { flex: 1 },
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+import StarRating from 'react-native-star-rating-widget';
+
+import * as ads from '../../ads';
+import { navigationRef } from '../../app/navigation';
+import { adSwitches, resetRemoteSettings } from '../../config/settings';
+import type { RewardItem } from '../../config/types';
+import { openOwnStoreListing } from '../../platform/openLink';
+import { pressBack } from '../../../test/back';
+import { renderStack } from '../../../test/navigation';
+import { advance, settle } from '../../../test/timers';
+import { rateCard } from '../highlight';
+import { collectReward, resetLaunchConsent } from '../launchGate';
+import { RewardDetailPage } from '../RewardDetailPage';
+
+jest.mock('../../ads', () => ({
+  requestDetailInterstitial: jest.fn(),
+  fillDetailNativeBanner: jest.fn(),
+  fillDetailBanner: jest.fn(),
+}));
+jest.mock('../launchGate', () => ({ collectReward: jest.fn(), resetLaunchConsent: jest.fn() }));
+jest.mock('../../platform/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined), openLink: jest.fn() }));
+
+const item: RewardItem = { name: '25 Free Spins', date: 'Dec 29, 2026', url: 'https://r.example/1' };
+
+function setScreen(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    });
+  });
+}
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+async function openDetail(reward: RewardItem = item) {
+  renderStack({ '/RewardsPage': Home, RewardDetailPage });
+  await settle();
+  act(() => navigationRef.navigate('RewardDetailPage', { item: reward }));
+  await settle();
+}
+
+const calls: string[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRemoteSettings();
+  rateCard.highlighted = true;
+  calls.length = 0;
+  setScreen(390, 844);
+  jest.mocked(ads.fillDetailNativeBanner).mockImplementation(() => {
+    calls.push('native');
+    return <Text testID="native-banner">native</Text>;
+  });
+  jest.mocked(ads.fillDetailBanner).mockImplementation(() => {
+    calls.push('banner');
+    return <Text testID="banner">banner</Text>;
+  });
+  jest.mocked(ads.requestDetailInterstitial).mockImplementation(() => {
+    calls.push('interstitial');
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('RewardDetailPage start', () => {
+  it.each([
+    ['fresh start: native banner only', {}, ['native', 'interstitial']],
+    ['both banners', { ads_banner_2: 'fan' }, ['native', 'banner', 'interstitial']],
+    ['only the standard banner', { ads_native_1: null, ads_banner_2: 'fan' }, ['banner', 'interstitial']],
+    ['ads off: still asks for an interstitial', { ads_enable: 'false', ads_banner_2: 'fan' }, ['interstitial']],
+    ['switches differing in case are off', { ads_enable: 'True', ads_banner_2: 'fan' }, ['interstitial']],
+  ])('%s', async (_name, switches, expected) => {
+    Object.assign(adSwitches, switches);
+    await openDetail();
+    expect(calls).toEqual(expected);
+    expect(screen.queryByTestId('native-banner') !== null).toBe(expected.includes('native'));
+    expect(screen.queryByTestId('banner') !== null).toBe(expected.includes('banner'));
+  });
+});
+
+describe('RewardDetailPage drawing', () => {
+  it('labels the collect button with the exact 23 characters', async () => {
+    await openDetail();
+    const label = screen.getByText(/COLLECT/);
+    expect(label.props.children).toBe('     COLLECT   NOW     ');
+    expect(String(label.props.children)).toHaveLength(23);
+    expect(screen.getByText('25 Free Spins')).toBeTruthy();
+    expect(screen.getByText('Dec 29, 2026')).toBeTruthy();
+  });
+
+  it('limits the name to the screen width less 134', async () => {
+    setScreen(360, 640);
+    await openDetail({ ...item, name: 'A very long reward name that cannot fit on one line of a phone' });
+    const flat = [screen.getByTestId('reward-name').props.style].flat(3);
+    expect(flat).toContainEqual({ maxWidth: 226 });
+  });
+
+  it.each([
+    [650, false],
+    [651, true],
+  ])('at a screen height of %i shows the rate card: %s', async (height, shown) => {
+    setScreen(390, height);
+    await openDetail();
+    expect(screen.queryByTestId('rate-card') !== null).toBe(shown);
+  });
+
+  it('follows a change of screen size', async () => {
+    setScreen(390, 640);
+    await openDetail();
+    expect(screen.queryByTestId('rate-card')).toBeNull();
+    setScreen(390, 844);
+    expect(screen.getByTestId('rate-card')).toBeTruthy();
+  });
+});
+
+describe('RewardDetailPage highlight timer', () => {
+  it('flips every 2 s and redraws, stops when the page closes, and the next page continues', async () => {
+    setScreen(390, 640);
+    await openDetail();
+    const bar = () => screen.getByTestId('top-bar');
+    const first = bar();
+    await advance(1999);
+    expect(rateCard.highlighted).toBe(true);
+    expect(bar()).toBe(first);
+    await advance(1);
+    expect(rateCard.highlighted).toBe(false);
+    expect(bar()).not.toBe(first);
+    await advance(2000 * 3);
+    expect(rateCard.highlighted).toBe(true);
+
+    pressBack();
+    await settle();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    await advance(10_000);
+    expect(rateCard.highlighted).toBe(true);
+
+    await advance(1000);
+    setScreen(390, 844);
+    act(() => navigationRef.navigate('RewardDetailPage', { item }));
+    await settle();
+    expect(screen.getByTestId('rate-card')).toHaveStyle({ opacity: 1 });
+    await advance(2000);
+    expect(rateCard.highlighted).toBe(false);
+  });
+
+  it('starts the card dim when the last page left the highlight off', async () => {
+    rateCard.highlighted = false;
+    await openDetail();
+    expect(screen.getByTestId('rate-card')).toHaveStyle({ opacity: 0.2 });
+  });
+});
+
+describe('RewardDetailPage actions', () => {
+  it('collects on a tap, resets consent on a long press, and runs two flows for two taps', async () => {
+    await openDetail();
+    fireEvent.press(screen.getByTestId('collect-button'));
+    fireEvent.press(screen.getByTestId('collect-button'));
+    expect(collectReward).toHaveBeenCalledTimes(2);
+    expect(collectReward).toHaveBeenCalledWith(item);
+    fireEvent(screen.getByTestId('collect-button'), 'longPress');
+    expect(resetLaunchConsent).toHaveBeenCalledTimes(1);
+    expect(collectReward).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([1, 3, 5])('opens the store listing for a rating of %i', async (stars) => {
+    await openDetail();
+    act(() => screen.UNSAFE_getByType(StarRating).props.onRatingEnd(stars));
+    expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the store listing from the card row, at any opacity', async () => {
+    rateCard.highlighted = false;
+    await openDetail();
+    fireEvent.press(screen.getByTestId('rate-card-row'));
+    expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a swipe at no fewer than one star', async () => {
+    await openDetail();
+    act(() => screen.UNSAFE_getByType(StarRating).props.onChange(0));
+    expect(screen.UNSAFE_getByType(StarRating).props.rating).toBe(1);
+  });
+});
