@@ -1,6 +1,25 @@
+import { encodedConfigEndpoint } from '../app/constants';
+import { logLine } from '../platform/console';
+import { httpGet } from '../platform/http';
+import { getPackageInfo } from '../platform/packageInfo';
+import { createConfigLoader } from './reader';
+import { adSwitches, updateState } from './settings';
 import type { RewardItem, UiContext } from './types';
+import { showUpdatePrompt } from './updatePrompt';
 
-/** Fetches and reads the configuration document (placeholder until the reader lands). */
-export async function loadRemoteConfig(_context: UiContext): Promise<RewardItem[]> {
-  return [];
+const load = createConfigLoader({
+  httpGet,
+  getPackageInfo,
+  logLine,
+  showUpdatePrompt: (context, link) => showUpdatePrompt(context, link),
+  encodedEndpoint: encodedConfigEndpoint,
+  settings: { adSwitches, updateState },
+});
+
+/**
+ * Fetches the configuration document, stores its ad switches and update link, raises
+ * the update prompt when it asks for one, and completes with its rewards.
+ */
+export function loadRemoteConfig(context: UiContext): Promise<RewardItem[]> {
+  return load(context);
 }

@@ -1,0 +1,244 @@
+import type { HttpResponse } from '../platform/http';
+import { bodyCharset, decodeBody } from './charset';
+import { decodeEndpoint } from './endpoint';
+import type { AdSwitches, DocText, RewardItem, UiContext } from './types';
+
+/** Where a fetch stores what it reads. */
+export type RemoteSettings = {
+  adSwitches: AdSwitches;
+  updateState: { updateLink: DocText; updatePending: boolean };
+};
+
+export type ConfigServices = {
+  httpGet(address: string): Promise<HttpResponse>;
+  getPackageInfo(): Promise<{ packageName: string }>;
+  logLine(line: string): void;
+  /** Raises the update prompt and returns at once. */
+  showUpdatePrompt(context: UiContext, link: DocText): void;
+  /** The built-in `encodedConfigEndpoint`. */
+  encodedEndpoint: string;
+  settings: RemoteSettings;
+};
+
+export type ConfigFailureKind =
+  | 'address' // the endpoint cannot be derived
+  | 'network' // the GET failed
+  | 'charset' // the body cannot be read in its charset
+  | 'json' // the body is not JSON
+  | 'shape' // a container is missing or of the wrong kind
+  | 'type' // a text member holds something else
+  | 'packageInfo' // the package information could not be had
+  | 'unexpected';
+
+/** The one failure a fetch completes with. */
+export class ConfigFetchError extends Error {
+  constructor(
+    readonly kind: ConfigFailureKind,
+    message: string,
+    /** Member path such as `ads.ads_banner_2` or `reward[2].name`, when one is at fault. */
+    readonly path: string | null = null,
+    /** What was found there, in words. */
+    readonly found: string | null = null,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'ConfigFetchError';
+  }
+}
+
+/** The switch keys in the order a fetch reads and stores them. */
+export const adSwitchOrder = [
+  'ads_enable',
+  'ads_banner_1',
+  'ads_banner_2',
+  'ads_inters_1',
+  'ads_inters_2',
+  'ads_inters_3',
+  'ads_native_1',
+] as const satisfies readonly (keyof AdSwitches)[];
+
+type JsonObject = Record<string, unknown>;
+
+const own = Object.prototype.hasOwnProperty;
+
+export function describeValue(value: unknown): string {
+  if (value === undefined) return 'nothing (missing)';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  switch (typeof value) {
+    case 'string':
+      return `the text ${JSON.stringify(value)}`;
+    case 'number':
+      return `the number ${JSON.stringify(value)}`;
+    case 'boolean':
+      return String(value);
+    default:
+      return 'an object';
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function member(object: JsonObject, key: string): unknown {
+  return own.call(object, key) ? object[key] : undefined;
+}
+
+/** A text member: a string, or no value for null and missing; anything else fails the fetch. */
+function readText(object: JsonObject, key: string, path: string): DocText {
+  const value = member(object, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  const found = describeValue(value);
+  throw new ConfigFetchError('type', `${path} holds ${found}, not a text`, path, found);
+}
+
+function requireObject(value: unknown, path: string): JsonObject {
+  if (isObject(value)) return value;
+  const found = describeValue(value);
+  throw new ConfigFetchError('shape', `${path} must be an object but is ${found}`, path, found);
+}
+
+/** The response body as text, in the charset its content type names. */
+export function bodyText(response: HttpResponse): string {
+  const charset = bodyCharset(response.headers['content-type']);
+  try {
+    return decodeBody(response.body, charset);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new ConfigFetchError('charset', `the body cannot be read as ${charset}: ${reason}`, null, null, error);
+  }
+}
+
+/** Decodes the JSON text; the top-level value must be an object. */
+export function parseDocument(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new ConfigFetchError('json', `the body is not JSON: ${reason}`, null, null, error);
+  }
+  if (isObject(value)) return value;
+  const found = describeValue(value);
+  throw new ConfigFetchError('shape', `the document must be a JSON object but is ${found}`, '(top level)', found);
+}
+
+type UpdateRequest = { packageName: DocText; update: DocText };
+
+/** Reads "box", "ads", "app1" and "app2" in order, storing switches and the update link as it goes. */
+export function readSettings(document: JsonObject, settings: RemoteSettings): UpdateRequest {
+  const box = requireObject(member(document, 'box'), 'box');
+  readText(box, 'title', 'box.title');
+  readText(box, 'message', 'box.message');
+
+  const ads = requireObject(member(document, 'ads'), 'ads');
+  for (const key of adSwitchOrder) {
+    settings.adSwitches[key] = readText(ads, key, `ads.${key}`);
+  }
+
+  const app1 = requireObject(member(document, 'app1'), 'app1');
+  readText(app1, 'app1_url', 'app1.app1_url');
+  readText(app1, 'app1_url_status', 'app1.app1_url_status');
+  readText(app1, 'app1_package_name', 'app1.app1_package_name');
+
+  const app2 = requireObject(member(document, 'app2'), 'app2');
+  settings.updateState.updateLink = readText(app2, 'app2_url', 'app2.app2_url');
+  readText(app2, 'app2_url_status', 'app2.app2_url_status');
+  const packageName = readText(app2, 'app2_package_name', 'app2.app2_package_name');
+  const update = readText(app2, 'app2_update', 'app2.app2_update');
+  return { packageName, update };
+}
+
+/** The "reward" array as `RewardItem`s, in array order. */
+export function readRewards(document: JsonObject): RewardItem[] {
+  const rewards = member(document, 'reward');
+  if (!Array.isArray(rewards)) {
+    const found = describeValue(rewards);
+    throw new ConfigFetchError('shape', `reward must be an array but is ${found}`, 'reward', found);
+  }
+  const items: RewardItem[] = [];
+  for (let i = 0; i < rewards.length; i += 1) {
+    const path = `reward[${i}]`;
+    const element = requireObject(rewards[i], path);
+    items.push(
+      Object.freeze({
+        name: readText(element, 'name', `${path}.name`),
+        date: readText(element, 'date', `${path}.date`),
+        url: readText(element, 'url', `${path}.url`),
+      }),
+    );
+  }
+  return items;
+}
+
+function failureOf(error: unknown): ConfigFetchError {
+  if (error instanceof ConfigFetchError) return error;
+  const reason = error instanceof Error ? error.message : String(error);
+  return new ConfigFetchError('unexpected', `the fetch failed: ${reason}`, null, null, error);
+}
+
+/**
+ * Builds `loadRemoteConfig` over its services. The endpoint is derived at the first
+ * fetch and kept; every call makes one GET and reads the document anew.
+ */
+export function createConfigLoader(services: ConfigServices): (context: UiContext) => Promise<RewardItem[]> {
+  const { settings } = services;
+  let configEndpoint: string | null = null;
+
+  function endpoint(): string {
+    if (configEndpoint === null) {
+      try {
+        configEndpoint = decodeEndpoint(services.encodedEndpoint);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new ConfigFetchError('address', `the endpoint cannot be decoded: ${reason}`, null, null, error);
+      }
+    }
+    return configEndpoint;
+  }
+
+  async function fetchDocument(context: UiContext): Promise<RewardItem[]> {
+    const address = endpoint();
+    let response: HttpResponse;
+    try {
+      response = await services.httpGet(address);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new ConfigFetchError('network', `the GET of ${address} failed: ${reason}`, null, null, error);
+    }
+    const document = parseDocument(bodyText(response));
+    const { packageName, update } = readSettings(document, settings);
+
+    if (update === 'true') {
+      let runningPackage: string;
+      try {
+        runningPackage = (await services.getPackageInfo()).packageName;
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new ConfigFetchError('packageInfo', `the package information is unavailable: ${reason}`, null, null, error);
+      }
+      if (packageName !== runningPackage) {
+        settings.updateState.updatePending = true;
+        try {
+          services.showUpdatePrompt(context, settings.updateState.updateLink);
+        } catch {
+          // The prompt is not waited for: its own fault does not fail the fetch.
+        }
+      }
+    }
+
+    const items = readRewards(document);
+    if (items.length >= 3) services.logLine(String(items[2].url));
+    return items;
+  }
+
+  return async (context) => {
+    try {
+      return await fetchDocument(context);
+    } catch (error) {
+      throw failureOf(error);
+    }
+  };
+}
