@@ -111,7 +111,10 @@ export type InterstitialEventPayload = {
 };
 
 export type BannerEventPayload = { kind: BannerEventKind; args: AdEventArgs };
-export type NativeBannerEventPayload = { kind: NativeBannerEventKind; args: AdEventArgs };
+export type NativeBannerEventPayload = {
+  kind: NativeBannerEventKind;
+  args: AdEventArgs;
+};
 
 /** Colours of the native banner template, each "#AARRGGBB". */
 export type NativeBannerStyle = {
