@@ -155,8 +155,9 @@ describe('switches read at the moment of each request', () => {
     const banner = rules.fillDetailBanner();
     expect(native).toMatchObject({ type: 'nativeBanner', props: { placementId: 'N_1' } });
     expect(banner).toMatchObject({ type: 'banner', props: { placementId: 'B_1' } });
-    native.props.onEvent('loaded', { placement_id: 'N_1' });
-    banner.props.onEvent('loaded', { placement_id: 'B_1' });
+    type Props = { onEvent(kind: string, args: AdEventArgs): void };
+    (native.props as Props).onEvent('loaded', { placement_id: 'N_1' });
+    (banner.props as Props).onEvent('loaded', { placement_id: 'B_1' });
     expect(trail).toEqual([
       'log Native Banner Ad: loaded --> {"placement_id":"N_1"}',
       'log Banner Ad: loaded -->  {"placement_id":"B_1"}',
