@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import defaults from '../../../settings.defaults.json';
 import { decodeBase64, decodeEndpoint, encodeBase64, encodeEndpoint, EndpointError } from '../endpoint';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { encodeEndpoint } from '../endpoint';
 import { adSwitchOrder, ConfigFetchError, createConfigLoader, type RemoteSettings } from '../reader';
@@ -100,7 +100,10 @@ const documentArb = fc.oneof(
 
 function loaderFor(body: Uint8Array, contentType: string | undefined, writes: Write[]) {
   return createConfigLoader({
-    httpGet: async () => ({ status: 200, headers: contentType === undefined ? {} : { 'content-type': contentType }, body }),
+    httpGet: async () => {
+      const headers: Record<string, string> = contentType === undefined ? {} : { 'content-type': contentType };
+      return { status: 200, headers, body };
+    },
     getPackageInfo: async () => ({ packageName: 'com.lootwell.app' }),
     logLine: () => undefined,
     showUpdatePrompt: () => undefined,
