@@ -41,7 +41,7 @@ export function createSimAdNetwork(sim: Device, present: SimOverlay): AdNetwork 
       invalidated: status === 'invalidated',
       ...extra,
     };
-    sim.record('ads.interstitial.event', { kind, args });
+    sim.record('ads.interstitial.event', { event: kind, args });
     receiver?.(kind, args);
   }
 
@@ -181,7 +181,7 @@ function reportViewEvent<K extends ViewEventKind>(
   extra: AdEventArgs,
 ): void {
   const args: AdEventArgs = { placement_id: placementId, ...extra };
-  device().record(`${logKind}.event`, { kind, args });
+  device().record(`${logKind}.event`, { event: kind, args });
   receiver(kind, args);
 }
 
