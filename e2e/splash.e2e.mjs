@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, eventually, openApp, smallPhone } from './harness.mjs';
+
+after(closeBrowser);
+
+const gateLines = new Set([':: initState', ':: checkInternet', ':: connected', 'not connected', ':: startTime']);
+// The list page may load pictures from hosts the test machine cannot reach.
+const appErrors = (app) => app.errors.filter((error) => !error.startsWith('Failed to load resource'));
+const gateConsole = (app) => app.consoleLines.filter((line) => gateLines.has(line));
+
+test('network down: the snack bar shows; once the network is up the list replaces the splash', async () => {
+  const app = await openApp({ device: { network: 'down' } });
+  try {
+    const bar = app.page.getByTestId('snackbar');
+    await bar.waitFor();
+    assert.equal(await bar.innerText(), 'No Internet connection detected');
+    await app.screenshot('splash-no-internet-390x844');
+    assert.deepEqual(gateConsole(app).slice(0, 3), [':: initState', ':: checkInternet', 'not connected']);
+
+    await app.setDevice({ network: 'up' });
+    const switchedAt = Date.now();
+    await app.page.getByTestId('rewards-page').waitFor({ timeout: 9000 });
+    assert.ok(Date.now() - switchedAt < 9000);
+    assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
+
+    const lines = gateConsole(app);
+    assert.deepEqual(lines.slice(-3), [':: checkInternet', ':: connected', ':: startTime']);
+    const failures = lines.slice(1, -3);
+    assert.ok(failures.length >= 2 && failures.length % 2 === 0);
+    failures.forEach((line, index) => assert.equal(line, index % 2 === 0 ? ':: checkInternet' : 'not connected'));
+    const failed = failures.length / 2;
+    assert.equal((await app.deviceLog('snackbar')).length, failed);
+    assert.equal((await app.deviceLog('host.lookup')).length, failed + 1);
+
+    // The splash is gone from the stack: BACK on the list (twice, as the list asks) leaves the app.
+    await app.back();
+    assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
+    await app.back();
+    await app.page.getByTestId('app-closed').waitFor();
+    assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
+    assert.deepEqual(appErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the snack bar floats clear of the edges on a small phone', async () => {
+  const app = await openApp({ device: { network: 'down' }, viewport: smallPhone });
+  try {
+    const bar = app.page.getByTestId('snackbar');
+    await bar.waitFor();
+    const box = await bar.boundingBox();
+    assert.ok(box.x > 0 && box.x + box.width < smallPhone.width);
+    assert.ok(box.y + box.height < smallPhone.height);
+    await app.screenshot('splash-no-internet-360x640');
+  } finally {
+    await app.close();
+  }
+});
+
+for (const network of ['empty', 'noBytes', 'error']) {
+  test(`network ${network}: the splash stays, with no snack bar and no new check`, async () => {
+    const app = await openApp({ device: { network }, clock: true });
+    try {
+      await app.page.getByTestId('splash-screen').waitFor();
+      await eventually(() => app.deviceLog('host.lookup').then((entries) => entries.length === 1));
+      await app.page.clock.runFor(20000);
+      assert.equal((await app.deviceLog('host.lookup')).length, 1);
+      assert.equal(await app.page.getByTestId('snackbar').count(), 0);
+      assert.equal(await app.page.getByTestId('splash-screen').count(), 1);
+      assert.deepEqual(gateConsole(app), [':: initState', ':: checkInternet']);
+      assert.deepEqual(appErrors(app), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('network up: the four lines in order and the list about 3 s later', async () => {
+  const app = await openApp();
+  try {
+    await app.page.getByTestId('splash-screen').waitFor();
+    await app.screenshot('splash-390x844');
+    await app.page.getByTestId('rewards-page').waitFor({ timeout: 8000 });
+    assert.deepEqual(gateConsole(app), [':: initState', ':: checkInternet', ':: connected', ':: startTime']);
+    const [lookup] = await app.deviceLog('host.lookup');
+    const [startTime] = (await app.deviceLog('console')).filter((entry) => entry.line === ':: startTime');
+    assert.ok(startTime.at >= lookup.at);
+    assert.deepEqual(appErrors(app), []);
+  } finally {
+    await app.close();
+  }
+});
