@@ -72,7 +72,7 @@ describe('simulated interstitial', () => {
     const [first, second] = [jest.fn(), jest.fn()];
     await network.loadInterstitial('I_1', first);
     await advance(300);
-    sim.set({ ads: { rejectLoads } });
+    sim.set({ ads: { ...sim.state.ads, rejectLoads } });
     await expect(network.loadInterstitial('I_1', second)).resolves.toBe(!rejectLoads);
     await advance(300);
     // A ready interstitial is kept, not loaded again.
