@@ -142,3 +142,19 @@ describe('config:check exit statuses', () => {
     if (status === 0) expect(JSON.parse(result.stdout)).toMatchObject({ ok: true });
   });
 });
+
+describe('the document schema', () => {
+  const schema = JSON.parse(readFileSync(join(root, 'docs/config.schema.json'), 'utf8'));
+  it('names every member the app reads, each text member as string or null', () => {
+    const members = (node: { properties: Record<string, unknown> }) => Object.keys(node.properties);
+    expect(members(schema)).toEqual(['reward', 'box', 'ads', 'app1', 'app2']);
+    expect(schema.required).toEqual(['reward', 'box', 'ads', 'app1', 'app2']);
+    expect(members(schema.properties.reward.items)).toEqual(['name', 'date', 'url']);
+    expect(members(schema.properties.box)).toEqual(['title', 'message']);
+    expect(members(schema.properties.ads)).toEqual(Object.keys(initialAdSwitches));
+    expect(members(schema.properties.app1)).toEqual(['app1_url', 'app1_url_status', 'app1_package_name']);
+    expect(members(schema.properties.app2)).toEqual(['app2_url', 'app2_url_status', 'app2_package_name', 'app2_update']);
+    expect(schema.$defs.text.type).toEqual(['string', 'null']);
+    expect(schema.$defs.switch.type).toEqual(['string', 'null']);
+  });
+});

@@ -147,3 +147,22 @@ describe('the endpoint setting', () => {
     );
   });
 });
+
+describe('config:endpoint', () => {
+  const run = (...args: string[]) =>
+    require('node:child_process').spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-endpoint.ts', ...args], {
+      cwd: require('node:path').join(__dirname, '../../..'),
+      encoding: 'utf8',
+    }) as { status: number; stdout: string; stderr: string };
+
+  it.each([
+    [['encode', '/config.json'], 0, 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09\n', ''],
+    [['decode', 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09'], 0, '/config.json\n', ''],
+    [['decode', 'Zm9v'], 1, '', 'not a valid encoding: round 2'],
+    [['decode'], 2, '', 'Usage'],
+  ])('%j', (args, status, stdout, stderr) => {
+    const result = run(...args);
+    expect(result).toMatchObject({ status, stdout });
+    expect(result.stderr).toContain(stderr);
+  });
+});
