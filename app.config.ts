@@ -36,6 +36,11 @@ function resolveSettings(): Record<SettingName, string> {
 
 export const androidPackage = process.env.LOOTWELL_ANDROID_PACKAGE ?? 'com.lootwell.app';
 
+/** The game whose installation the launch gate checks (package visibility on Android 11+). */
+const gamePackage = 'com.moonactive.coinmaster';
+
+const themeColour = '#00BCD4';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lootwell',
@@ -43,23 +48,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: process.env.LOOTWELL_VERSION ?? '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  primaryColor: '#00BCD4',
+  primaryColor: themeColour,
   icon: './assets/icon.png',
   backgroundColor: '#000000',
   android: {
     package: androidPackage,
     versionCode: Number(process.env.LOOTWELL_VERSION_CODE ?? '1'),
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#00BCD4' },
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: themeColour },
   },
   ios: {
     bundleIdentifier: androidPackage,
     infoPlist: { OneSignal_suppress_launch_urls: true },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Lootwell', themeColor: '#00BCD4' },
+  web: { bundler: 'metro', output: 'single', name: 'Lootwell', themeColor: themeColour },
   plugins: [
-    ['onesignal-expo-plugin', { mode: process.env.LOOTWELL_PUSH_MODE ?? 'production' }],
+    // OneSignal's plugin must come first.
+    ['onesignal-expo-plugin', { mode: process.env.LOOTWELL_PUSH_MODE ?? 'production', smallIconAccentColor: themeColour }],
+    ['expo-check-installed-apps', { android: [gamePackage] }],
     'expo-screen-orientation',
     'expo-font',
+    './plugins/withSensorPortrait',
+    './plugins/withBrowsableHttpsQuery',
+    './plugins/withLocalProxyCleartext',
+    './plugins/withLaunchSplash',
   ],
   extra: { settings: resolveSettings() },
 });
