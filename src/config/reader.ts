@@ -158,19 +158,22 @@ export function readRewards(document: JsonObject): RewardItem[] {
     const found = describeValue(rewards);
     throw new ConfigFetchError('shape', `reward must be an array but is ${found}`, 'reward', found);
   }
-  const items: RewardItem[] = [];
+  const items: RewardItem[] = new Array(rewards.length);
   for (let i = 0; i < rewards.length; i += 1) {
-    const path = `reward[${i}]`;
-    const element = requireObject(rewards[i], path);
-    items.push(
-      Object.freeze({
-        name: readText(element, 'name', `${path}.name`),
-        date: readText(element, 'date', `${path}.date`),
-        url: readText(element, 'url', `${path}.url`),
-      }),
-    );
+    const element: unknown = rewards[i];
+    if (!isObject(element)) requireObject(element, `reward[${i}]`);
+    const object = element as JsonObject;
+    items[i] = Object.freeze({ name: rewardText(object, 'name', i), date: rewardText(object, 'date', i), url: rewardText(object, 'url', i) });
   }
   return items;
+}
+
+/** The type rule for a reward's member; its path is only spelled out for a failure. */
+function rewardText(object: JsonObject, key: string, index: number): DocText {
+  const value = object[key];
+  if (typeof value === 'string') return own.call(object, key) ? value : null;
+  if (value === undefined || value === null) return null;
+  return readText(object, key, `reward[${index}].${key}`);
 }
 
 function failureOf(error: unknown): ConfigFetchError {

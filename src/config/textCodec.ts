@@ -13,7 +13,15 @@ function platformUtf8Decoder(): FatalDecoder | null {
   const Decoder = (globalThis as { TextDecoder?: new (label: string, options: object) => FatalDecoder }).TextDecoder;
   if (typeof Decoder !== 'function') return null;
   try {
-    return new Decoder('utf-8', { fatal: true, ignoreBOM: true });
+    const decoder = new Decoder('utf-8', { fatal: true, ignoreBOM: true });
+    // Some engines accept the options and ignore them: use such a decoder only if it is strict.
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41)) !== '\ufeffA') return null;
+    try {
+      decoder.decode(Uint8Array.of(0xff));
+      return null;
+    } catch {
+      return decoder;
+    }
   } catch {
     return null;
   }

@@ -88,12 +88,12 @@ describe('a fetch', () => {
   it('stores a complete document and yields its rewards in order', async () => {
     const { load, settings, prompts } = setup();
     const items = await load(context);
+    expect(items.every(Object.isFrozen)).toBe(true);
     expect(items).toEqual([
       { name: 'R1', date: 'D1', url: 'https://r.example/1' },
       { name: 'R2', date: 'D2', url: 'https://r.example/2' },
       { name: 'R3', date: 'D3', url: 'https://r.example/3' },
     ]);
-    expect(Object.isFrozen(items[0])).toBe(true);
     expect(settings.adSwitches).toEqual(Object.fromEntries(switchKeys.map((key) => [key, (base.ads as Record<string, string>)[key]])));
     expect(settings.updateState).toEqual({ updateLink: 'https://a2.example', updatePending: false });
     expect(prompts).toEqual([]);
