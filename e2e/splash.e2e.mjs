@@ -82,6 +82,9 @@ test('network up: the four lines in order and the list about 3 s later', async (
   const app = await openApp();
   try {
     await app.page.getByTestId('splash-screen').waitFor();
+    // The picture covers the page exactly (cropped by the page, not drawn at its own size).
+    const image = await app.page.getByTestId('splash-image').boundingBox();
+    assert.deepEqual(image, { x: 0, y: 0, width: 390, height: 844 });
     await app.screenshot('splash-390x844');
     await app.page.getByTestId('rewards-page').waitFor({ timeout: 8000 });
     assert.deepEqual(gateConsole(app), [':: initState', ':: checkInternet', ':: connected', ':: startTime']);

@@ -37,7 +37,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <ImageBackground source={assets.splashFull} resizeMode="cover" style={styles.body} testID="splash-image">
+      <ImageBackground
+        source={assets.splashFull}
+        resizeMode="cover"
+        style={styles.body}
+        imageStyle={styles.image}
+        testID="splash-image"
+      >
         <ActivityIndicator color={colors.white} size="large" testID="splash-busy" />
       </ImageBackground>
       <Snackbar message={message} />
@@ -48,4 +54,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized to the body explicitly: the web build would otherwise draw the asset at its own size.
+  image: { width: '100%', height: '100%' },
 });
