@@ -100,7 +100,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
       <TopBar key={build} packageInfoArm="0" />
       {list.kind === 'ready' ? (
         <View style={styles.body} testID="rewards-list">
-          <ImageBackground source={assets.splashFull2} resizeMode="cover" imageStyle={styles.faded} style={styles.rows}>
+          <ImageBackground source={assets.splashFull2} resizeMode="cover" imageStyle={[styles.fill, styles.faded]} style={styles.rows}>
             <FlatList
               data={list.items}
               keyExtractor={(_item, index) => String(index)}
@@ -115,7 +115,13 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
           </View>
         </View>
       ) : (
-        <ImageBackground source={assets.splashFull} resizeMode="cover" style={styles.loading} testID="rewards-loading">
+        <ImageBackground
+          source={assets.splashFull}
+          resizeMode="cover"
+          imageStyle={styles.fill}
+          style={styles.loading}
+          testID="rewards-loading"
+        >
           <ActivityIndicator color={colors.white} size="large" />
         </ImageBackground>
       )}
@@ -127,6 +133,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   rows: { flex: 1 },
+  // Sized to the area explicitly: the web build would otherwise lay the asset out at its own size.
+  fill: { width: '100%', height: '100%' },
   faded: { opacity: 0.4 },
   adSlot: { alignItems: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
