@@ -19,8 +19,9 @@ import { device, type Device } from './sim/device';
 
 /**
  * The web preview's ad network. It follows the native module's rules: one
- * interstitial per process, an accepted load makes its receiver the only one,
- * a rejected load changes nothing. Fill, delay and rejection come from the
+ * interstitial per process; a load is refused while one is in flight or on
+ * screen; an accepted load starts afresh and makes its receiver the only one;
+ * a refused load changes nothing. Fill, delay and rejection come from the
  * device state as it stands at each request; every request and event is logged.
  */
 
@@ -34,6 +35,7 @@ export function createSimAdNetwork(sim: Device, present: SimOverlay): AdNetwork 
   let status: InterstitialStatus = 'none';
   let heldPlacement = '';
   let receiver: InterstitialReceiver | null = null;
+  let generation = 0;
 
   function emit(kind: InterstitialEventKind, extra: AdEventArgs = {}): void {
     const args: AdEventArgs = {
@@ -49,8 +51,9 @@ export function createSimAdNetwork(sim: Device, present: SimOverlay): AdNetwork 
     const { fill, loadDelayMs } = sim.state.ads;
     status = 'loading';
     heldPlacement = placementId;
+    const load = ++generation;
     setTimeout(() => {
-      if (status !== 'loading' || heldPlacement !== placementId) return;
+      if (load !== generation) return;
       if (fill) {
         status = 'ready';
         emit('loaded');
@@ -83,13 +86,13 @@ export function createSimAdNetwork(sim: Device, present: SimOverlay): AdNetwork 
       return true;
     },
     async loadInterstitial(placementId, nextReceiver) {
-      const accepted = !sim.state.ads.rejectLoads && placementId.length > 0;
-      sim.record('ads.interstitial.load', { placementId, accepted });
+      // A load in flight or an ad on screen keeps the receiver that asked for it.
+      const busy = status === 'loading' || status === 'showing';
+      const accepted = !sim.state.ads.rejectLoads && !busy && placementId.length > 0;
+      sim.record('ads.interstitial.load', { placementId, accepted, ...(busy ? { busy } : {}) });
       if (!accepted) return false;
       receiver = nextReceiver;
-      const keep =
-        status === 'ready' || status === 'showing' || (status === 'loading' && heldPlacement === placementId);
-      if (!keep) startLoad(placementId);
+      startLoad(placementId);
       return true;
     },
     async showInterstitial(delayMs) {

@@ -20,16 +20,17 @@
  *   loadInterstitial(placementId: string, requestId: number): Promise<boolean>
  *     The process holds ONE interstitial (one `InterstitialAd`, one listener).
  *     Resolves false ("rejected") when `placementId` is blank, there is no
- *     context, or the SDK throws; a rejected call changes nothing (the earlier
- *     ad and the earlier current request id stay as they were).
- *     Otherwise ("accepted") it resolves true and `requestId` becomes the
- *     current request id, stamped on every later interstitial event, and:
- *       - if the held ad is loaded and not invalidated (ready, or on screen),
- *         or a load is still in flight for the same placement id, the ad is
- *         kept as it is (no new `loadAd`; an ad on screen is never destroyed);
- *       - else the held ad (if any) is destroyed, a new
- *         `InterstitialAd(context, placementId)` is created and
- *         `loadAd(buildLoadAdConfig().withAdListener(listener).build())` is called.
+ *     context, the SDK throws, or the held ad is busy: a load is in flight
+ *     (loadAd called, neither onAdLoaded nor onError yet) or it is on screen
+ *     (show requested or displayed, not yet dismissed). A rejected call
+ *     changes nothing: the held ad and the current request id stay as they were.
+ *     Otherwise ("accepted") the held ad (if any: ready, spent or failed) is
+ *     destroyed, a new `InterstitialAd(context, placementId)` is created,
+ *     `loadAd(buildLoadAdConfig().withAdListener(listener).build())` is called,
+ *     `requestId` becomes the current request id, stamped on every later
+ *     interstitial event, and it resolves true. So a ready ad asked for again
+ *     is loaded anew and its receiver hears "loaded"; an in-flight load or an
+ *     ad on screen keeps the receiver that asked for it.
  *
  *   showInterstitial(delayMs: number): Promise<boolean>
  *     If the held ad `isAdLoaded()` and not `isAdInvalidated()`: calls `show()`
@@ -48,7 +49,8 @@
  *   onLoggingImpression     → kind "impressionLogged"
  * Every interstitial event's args carry "placement_id" (string) and
  * "invalidated" (boolean, `ad.isAdInvalidated()` at the moment of sending; for
- * "dismissed" this is the value the app relies on).
+ * "dismissed" this is the value the app relies on). A destroyed ad's listener
+ * sends nothing.
  *
  * ── Views ─────────────────────────────────────────────────────────────────
  * Two views in the same module, reached with

@@ -65,24 +65,30 @@ describe('simulated interstitial', () => {
   });
 
   it.each([
-    { second: 'accepted', rejectLoads: false, gets: 'second' },
-    { second: 'rejected', rejectLoads: true, gets: 'first' },
-  ])('a $second second load: the $gets receiver gets the events', async ({ rejectLoads, gets }) => {
-    const { network, sim, overlays } = setup();
-    const [first, second] = [jest.fn(), jest.fn()];
-    await network.loadInterstitial('I_1', first);
-    await advance(300);
-    sim.set({ ads: { ...sim.state.ads, rejectLoads } });
-    await expect(network.loadInterstitial('I_1', second)).resolves.toBe(!rejectLoads);
-    await advance(300);
-    // A ready interstitial is kept, not loaded again.
-    expect([...first.mock.calls, ...second.mock.calls].map(([kind]) => kind)).toEqual(['loaded']);
-    await network.showInterstitial(0);
-    overlays[0].element.props.onClose();
-    const [current, earlier] = gets === 'second' ? [second, first] : [first, second];
-    expect(current).toHaveBeenLastCalledWith('dismissed', expect.objectContaining({ invalidated: true }));
-    expect(earlier.mock.calls.map(([kind]) => kind)).not.toContain('dismissed');
-  });
+    { when: 'loading', rejectLoads: false, accepted: false, after: [['loaded'], []] },
+    { when: 'ready', rejectLoads: false, accepted: true, after: [['loaded'], ['loaded']] },
+    { when: 'ready', rejectLoads: true, accepted: false, after: [['loaded'], []] },
+    { when: 'showing', rejectLoads: false, accepted: false, after: [['loaded', 'displayed', 'impressionLogged'], []] },
+  ])(
+    'a second load while $when (rejectLoads $rejectLoads): accepted $accepted',
+    async ({ when, rejectLoads, accepted, after }) => {
+      const { network, sim, overlays } = setup();
+      const [first, second] = [jest.fn(), jest.fn()];
+      await network.loadInterstitial('I_1', first);
+      if (when !== 'loading') await advance(300);
+      if (when === 'showing') await network.showInterstitial(0);
+      sim.set({ ads: { ...sim.state.ads, rejectLoads } });
+      await expect(network.loadInterstitial('I_1', second)).resolves.toBe(accepted);
+      await advance(300);
+      const kinds = (receiver: jest.Mock) => receiver.mock.calls.map(([kind]) => kind);
+      expect([kinds(first), kinds(second)]).toEqual(after);
+      // The receiver that holds the place hears the dismissal too.
+      if (when !== 'showing') await network.showInterstitial(0);
+      overlays[0].element.props.onClose();
+      const current = accepted ? second : first;
+      expect(current).toHaveBeenLastCalledWith('dismissed', expect.objectContaining({ invalidated: true }));
+    },
+  );
 
   it('logs every request and event', async () => {
     const { network, overlays, events } = setup({ loadDelayMs: 0 });
