@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, smallPhone } from './harness.mjs';
+import { closeBrowser, eventually, openApp, phone, smallPhone } from './harness.mjs';
 
 after(closeBrowser);
 
@@ -27,6 +27,12 @@ async function nextDetailBuild(page) {
     document.querySelector(selector).dataset.seen = 'yes';
   }, detailBar);
   await page.waitForFunction((selector) => document.querySelector(selector)?.dataset.seen !== 'yes', detailBar);
+}
+
+async function assertCentred(page, viewport) {
+  const box = await page.getByTestId('package-info-box').boundingBox();
+  assert.ok(Math.abs(box.x + box.width / 2 - viewport.width / 2) < 2, 'the box is centred across');
+  assert.ok(Math.abs(box.y + box.height / 2 - viewport.height / 2) < 2, 'the box is centred down');
 }
 
 async function dialogText(page) {
@@ -58,6 +64,7 @@ test('on the list page the icons share and open the listing, and the two long pr
     await longPress(page, 'top-bar-share');
     await longPress(page, 'top-bar-store');
     assert.deepEqual(await dialogText(page), dialogLines);
+    await assertCentred(page, phone);
     await app.screenshot('topbar-package-info-390x844');
     assert.equal((await app.deviceLog('share')).length, 2, 'a long press on share does not share');
     assert.equal((await app.deviceLog('link.open')).length, 1, 'a long press on the listing does not open it');
@@ -90,9 +97,7 @@ test('on the detail page the sequence works within one redraw, a redraw between 
     await longPress(page, 'top-bar-share', 'reward-detail-page');
     await longPress(page, 'top-bar-store', 'reward-detail-page');
     assert.deepEqual(await dialogText(page), dialogLines);
-    const box = await page.getByTestId('package-info-box').boundingBox();
-    assert.ok(Math.abs(box.x + box.width / 2 - smallPhone.width / 2) < 2, 'the box is centred across');
-    assert.ok(Math.abs(box.y + box.height / 2 - smallPhone.height / 2) < 2, 'the box is centred down');
+    await assertCentred(page, smallPhone);
     await app.screenshot('topbar-detail-package-info-360x640');
 
     await app.back();
