@@ -5,10 +5,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { setBackFallback } from '../platform/back';
 import { DevicePanel } from '../platform/DevicePanel';
+import { applyDocumentLocale } from '../platform/locale';
 import { ToastHost } from '../platform/ToastHost';
 import { RewardDetailPage } from '../screens/RewardDetailPage';
 import { RewardsPage } from '../screens/RewardsPage';
-import { appTitle } from './constants';
+import { appTitle, supportedLocales } from './constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from './navigation';
 import { OverlayHost } from './overlays';
 import { SplashScreen } from './SplashScreen';
@@ -32,6 +33,7 @@ export function AppRoot() {
   useEffect(() => {
     runStartup();
     setBackFallback(goBackInApp);
+    applyDocumentLocale(`${supportedLocales[0].languageCode}-${supportedLocales[0].countryCode}`);
   }, []);
 
   return (
