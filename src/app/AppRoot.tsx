@@ -5,6 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { setBackFallback } from '../platform/back';
 import { DevicePanel } from '../platform/DevicePanel';
+import { useAppRunning } from '../platform/appLifecycle';
 import { applyDocumentLocale } from '../platform/locale';
 import { ToastHost } from '../platform/ToastHost';
 import { RewardDetailPage } from '../screens/RewardDetailPage';
@@ -35,6 +36,9 @@ export function AppRoot() {
     setBackFallback(goBackInApp);
     applyDocumentLocale(`${supportedLocales[0].languageCode}-${supportedLocales[0].countryCode}`);
   }, []);
+
+  const running = useAppRunning();
+  if (!running) return <DevicePanel />;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
