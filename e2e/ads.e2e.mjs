@@ -5,7 +5,13 @@ import { closeBrowser, eventually, openApp, sampleDoc } from './harness.mjs';
 
 after(closeBrowser);
 
-const allOn = { ads_enable: 'true', ads_banner_1: 'fan', ads_banner_2: 'fan', ads_inters_1: 'fan', ads_native_1: 'fan' };
+const allOn = {
+  ads_enable: 'true',
+  ads_banner_1: 'fan',
+  ads_banner_2: 'fan',
+  ads_inters_1: 'fan',
+  ads_native_1: 'fan',
+};
 const notLoaded = 'Interstitial Ad not yet loaded!';
 
 const loads = async (app) => app.deviceLog('ads.interstitial.load');
@@ -22,12 +28,18 @@ test('with every switch on: banners on the detail page, the interstitial at the 
 
     await page.getByTestId('reward-row-0').click();
     await page.getByTestId('reward-detail-page').waitFor();
-    assert.deepEqual(app.consoleLines.filter((line) => line === notLoaded), [notLoaded]);
+    assert.deepEqual(
+      app.consoleLines.filter((line) => line === notLoaded),
+      [notLoaded],
+    );
     await eventually(async () => (await interstitialEvents(app)).includes('loaded'));
     // The list page's load was in flight when the detail page asked, so it was refused.
     assert.deepEqual(
       (await loads(app)).map(({ accepted, busy }) => ({ accepted, busy })),
-      [{ accepted: true, busy: undefined }, { accepted: false, busy: true }],
+      [
+        { accepted: true, busy: undefined },
+        { accepted: false, busy: true },
+      ],
     );
 
     await page.getByTestId('test-native-banner-ad').waitFor();
@@ -36,9 +48,10 @@ test('with every switch on: banners on the detail page, the interstitial at the 
     assert.deepEqual([banner.width, banner.height], [320, 50]);
     const native = await page.getByTestId('test-native-banner').boundingBox();
     assert.deepEqual([native.width, native.height], [390, 120]);
-    await eventually(() =>
-      app.consoleLines.some((line) => line.startsWith('Banner Ad: loaded -->  {"placement_id":')) &&
-      app.consoleLines.some((line) => line.startsWith('Native Banner Ad: loaded --> {"placement_id":')),
+    await eventually(
+      () =>
+        app.consoleLines.some((line) => line.startsWith('Banner Ad: loaded -->  {"placement_id":')) &&
+        app.consoleLines.some((line) => line.startsWith('Native Banner Ad: loaded --> {"placement_id":')),
     );
     await app.screenshot('ads-detail-390x844');
 
@@ -85,6 +98,33 @@ test('with ads_enable off there is no banner anywhere, yet the detail page asks 
     assert.deepEqual(await app.deviceLog('ads.nativeBanner.load'), []);
     assert.equal(await page.getByTestId('test-banner').count(), 0);
     await app.screenshot('ads-off-detail-390x844');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('without fill the banners leave no gap and write their error lines', async () => {
+  const app = await openApp({
+    doc: sampleDoc({ ads: allOn }),
+    device: { ads: { fill: false, loadDelayMs: 300, rejectLoads: false } },
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('reward-row-0').click({ timeout: 15000 });
+    await page.getByTestId('reward-detail-page').waitFor();
+    await eventually(
+      () =>
+        app.consoleLines.some((line) =>
+          /^Banner Ad: error --> {2}\{"placement_id":"\d+_\d+","error_code":1001,"error_message":"No fill"\}$/.test(
+            line,
+          ),
+        ) && app.consoleLines.some((line) => /^Native Banner Ad: error --> \{"placement_id":"\d+_\d+",/.test(line)),
+    );
+    for (const id of ['test-banner', 'test-native-banner']) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.equal(box?.height ?? 0, 0, id);
+    }
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
