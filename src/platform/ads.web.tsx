@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { presentOverlay, type OverlayHandle } from '../app/overlays';
+import { registerModalBack } from './back';
 import {
   bannerSize,
   nativeBannerHeight,
@@ -113,6 +114,8 @@ export function createSimAdNetwork(sim: Device, present: SimOverlay): AdNetwork 
 export const adNetwork: AdNetwork = createSimAdNetwork(device(), presentOverlay);
 
 function TestInterstitial({ onClick, onClose }: { onClick(): void; onClose(): void }) {
+  // BACK closes the ad, as the network's own full-screen page does on the device.
+  useEffect(() => registerModalBack(onClose), [onClose]);
   return (
     <View style={styles.interstitial} testID="test-interstitial">
       <Pressable

@@ -12,7 +12,7 @@ import { adSwitches, updateState } from '../config/settings';
 import type { RewardItem, UiContext } from '../config/types';
 import { showUpdatePrompt } from '../config/updatePrompt';
 import { addBackListener, exitApp } from '../platform/back';
-import { systemClock } from '../platform/clock';
+import { systemClock, type TimerHandle } from '../platform/clock';
 import { showToast, toastDurations } from '../platform/toast';
 import { createExitGuard } from './exitGuard';
 import { RewardRow, RowDivider } from './RewardRow';
@@ -44,19 +44,23 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
   const [exitGuard] = useState(() => createExitGuard(systemClock, showExitToast));
 
   // Page start, once, before the first build's fetch.
+  const bannerStep = useRef<TimerHandle | null>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    detached(loadRemoteConfig(pageContext));
-    if (adSwitches.ads_enable === 'true' && adSwitches.ads_banner_1 === 'fan') {
-      scheduleListBanner((slot) => {
-        if (slot) setAdSlot(slot);
-        setBuild((current) => current + 1);
-      });
+    if (!started.current) {
+      started.current = true;
+      detached(loadRemoteConfig(pageContext));
+      if (adSwitches.ads_enable === 'true' && adSwitches.ads_banner_1 === 'fan') {
+        bannerStep.current = scheduleListBanner((slot) => {
+          bannerStep.current = null;
+          if (slot) setAdSlot(slot);
+          setBuild((current) => current + 1);
+        });
+      }
+      initialiseAdNetwork();
+      requestListInterstitial();
     }
-    initialiseAdNetwork();
-    requestListInterstitial();
   }, []);
+  useEffect(() => () => bannerStep.current?.cancel(), []);
 
   useEffect(() => {
     if (fetchedForBuild.current === build) return;
