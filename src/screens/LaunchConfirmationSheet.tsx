@@ -43,9 +43,9 @@ export function LaunchConfirmationSheet({ controls, close }: Props) {
             <Pressable
               onPress={toggle}
               hitSlop={12}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
-              accessibilityLabel="Do not ask again"
+              role="checkbox"
+              aria-checked={checked}
+              aria-label="Do not ask again"
               testID="launch-sheet-checkbox"
               style={[styles.box, checked && styles.boxChecked]}
             >
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: colors.white,
     borderRadius: 16,
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.15)',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
