@@ -26,8 +26,8 @@ test('the sheet asks first; tick and OPEN open the link, and after a reload a ta
     for (const text of ['Lootwell', 'Do you agree to exit this application', 'and open the Coin Master game?', 'Do not ask again']) {
       await panel.getByText(text, { exact: true }).waitFor();
     }
-    const box = await panel.boundingBox();
-    await eventually(async () => {
+    // Risen fully from the bottom edge.
+    const box = await eventually(async () => {
       const settled = await panel.boundingBox();
       return settled && Math.abs(settled.y + settled.height - 844) < 1 && settled;
     });
