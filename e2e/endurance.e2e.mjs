@@ -13,7 +13,7 @@ after(closeBrowser);
 
 const seed = Number(process.env.ENDURANCE_SEED ?? 20261229);
 const steps = Number(process.env.ENDURANCE_STEPS ?? 2000);
-const capMs = Number(process.env.ENDURANCE_CAP_MS ?? 120000);
+const capMs = Number(process.env.ENDURANCE_CAP_MS ?? 110000);
 /** The detail page's highlight period: its interval must not outlive the page. */
 const highlightPeriodMs = 2000;
 const prefKey = "lootwell.pref.allowLaunchCM";
