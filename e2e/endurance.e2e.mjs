@@ -204,6 +204,7 @@ async function run(app, random) {
       share: 2,
       store: 1,
       holdShare: 2,
+      packageInfo: 1,
       holdStore: 2,
       scroll: 2,
       back: 2,
@@ -217,6 +218,7 @@ async function run(app, random) {
       share: 1,
       store: 1,
       holdShare: 2,
+      packageInfo: 1,
       holdStore: 2,
       back: 7,
       tapRow: 1,
@@ -269,6 +271,9 @@ async function run(app, random) {
         return hold(byId('top-bar-share', pageId), random.pick([300, 600, 900]));
       case 'holdStore':
         return hold(byId('top-bar-store', pageId), random.pick([300, 600, 900]));
+      case 'packageInfo':
+        // The two long presses in a row that open the package information.
+        return (await hold(byId('top-bar-share', pageId), 650)) && hold(byId('top-bar-store', pageId), 650);
       case 'collect':
         return click(byId('collect-button'));
       case 'holdCollect':
