@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { detached } from '../app/detached';
 import { colors } from '../app/theme';
 import { openOwnStoreListing } from '../platform/openLink';
+import { FadingView } from './FadingView';
 import { highlightPeriodMs } from './highlight';
 
 const fullOpacity = 1;
@@ -13,30 +14,12 @@ const dimOpacity = 0.2;
 
 /** Asks for a store rating; pulses between full and dim opacity as `highlighted` flips. */
 export function RateCard({ highlighted }: { highlighted: boolean }) {
-  const target = highlighted ? fullOpacity : dimOpacity;
-  const [opacity] = useState(() => new Animated.Value(target));
-  const first = useRef(true);
   const [rating, setRating] = useState(3);
-
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const animation = Animated.timing(opacity, {
-      toValue: target,
-      duration: highlightPeriodMs,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, target]);
 
   const openStore = () => detached(openOwnStoreListing());
 
   return (
-    <Animated.View style={[styles.card, { opacity }]} testID="rate-card">
+    <FadingView opacity={highlighted ? fullOpacity : dimOpacity} durationMs={highlightPeriodMs} style={styles.card} testID="rate-card">
       <Pressable accessibilityRole="button" onPress={openStore} style={styles.row} testID="rate-card-row">
         <MaterialIcons name="star-half" size={50} color={colors.amber} />
         <View style={styles.texts}>
@@ -57,7 +40,7 @@ export function RateCard({ highlighted }: { highlighted: boolean }) {
           onRatingEnd={openStore}
         />
       </View>
-    </Animated.View>
+    </FadingView>
   );
 }
 
