@@ -1,18 +1,8 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-/** Error codes of the host-name lookup. */
-export const lookupErrorCode = 'ERR_HOST_LOOKUP';
-export const lookupUnavailableCode = 'ERR_HOST_LOOKUP_UNAVAILABLE';
+import { HostLookupError, lookupErrorCode, lookupUnavailableCode } from './hostLookupError';
 
-export class HostLookupError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HostLookupError';
-  }
-}
+export { HostLookupError, lookupErrorCode, lookupUnavailableCode };
 
 type HostLookupModule = {
   /** Resolves to one byte list per address, in the resolver's order. */

@@ -1,18 +1,9 @@
 import { recordDevice } from './deviceLog';
 import { device } from './sim/device';
 
-export const lookupErrorCode = 'ERR_HOST_LOOKUP';
-export const lookupUnavailableCode = 'ERR_HOST_LOOKUP_UNAVAILABLE';
+import { HostLookupError, lookupErrorCode, lookupUnavailableCode } from './hostLookupError';
 
-export class HostLookupError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'HostLookupError';
-  }
-}
+export { HostLookupError, lookupErrorCode, lookupUnavailableCode };
 
 /** Answers as the device panel says the network is. */
 export async function lookupHost(host: string): Promise<Uint8Array[]> {
