@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
@@ -8,6 +7,7 @@ import { colors } from '../app/theme';
 import { openOwnStoreListing } from '../platform/openLink';
 import { FadingView } from './FadingView';
 import { highlightPeriodMs } from './highlight';
+import { HalfStarIcon } from './icons';
 
 const fullOpacity = 1;
 const dimOpacity = 0.2;
@@ -21,7 +21,7 @@ export function RateCard({ highlighted }: { highlighted: boolean }) {
   return (
     <FadingView opacity={highlighted ? fullOpacity : dimOpacity} durationMs={highlightPeriodMs} style={styles.card} testID="rate-card">
       <Pressable accessibilityRole="button" onPress={openStore} style={styles.row} testID="rate-card-row">
-        <MaterialIcons name="star-half" size={50} color={colors.amber} />
+        <HalfStarIcon size={50} color={colors.amber} />
         <View style={styles.texts}>
           <Text style={styles.title}>Rate us in Google Play</Text>
           <Text style={styles.subtitle}>Swipe to rate</Text>

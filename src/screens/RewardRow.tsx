@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../app/constants';
 import type { RewardItem } from '../config/types';
+import { ChevronIcon } from './icons';
 
 type Props = { item: RewardItem; index: number; onTap(item: RewardItem, index: number): void };
 
@@ -21,12 +21,9 @@ function RewardRowView({ item, index, onTap }: Props) {
         <Text style={styles.line}>{item.name}</Text>
         <Text style={styles.line}>{item.date}</Text>
       </View>
-      <MaterialIcons
-        name="chevron-right"
-        size={28}
-        color="#424242"
-        style={I18nManager.isRTL ? styles.mirrored : undefined}
-      />
+      <View style={I18nManager.isRTL ? styles.mirrored : undefined}>
+        <ChevronIcon size={28} color="#424242" />
+      </View>
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { appTitle } from '../app/constants';
 import { colors } from '../app/theme';
 import { openOwnStoreListing } from '../platform/openLink';
+import { ShareIcon, StoreIcon } from './icons';
 import { createTopBarGestures, shareApplication, showPackageInfoDialog, type PackageInfoArm } from './appActions';
 
 /**
@@ -23,7 +23,7 @@ export function TopBar(props: { packageInfoArm: PackageInfoArm }) {
         {appTitle}
       </Text>
       <BarIcon
-        icon="share"
+        icon={ShareIcon}
         label="Share"
         hint="Shares an invitation to install the app. A long press arms the package information."
         onPress={bar.tapShare}
@@ -31,7 +31,7 @@ export function TopBar(props: { packageInfoArm: PackageInfoArm }) {
         testID="top-bar-share"
       />
       <BarIcon
-        icon="shop"
+        icon={StoreIcon}
         label="Rate in store"
         hint="Opens the app's store listing. After a long press on Share, a long press here shows the package information."
         onPress={bar.tapStore}
@@ -43,7 +43,7 @@ export function TopBar(props: { packageInfoArm: PackageInfoArm }) {
 }
 
 type IconProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentType<{ size: number; color: string }>;
   label: string;
   hint: string;
   onPress: () => void;
@@ -53,7 +53,7 @@ type IconProps = {
 
 const longPressAction = [{ name: 'longpress', label: 'Long press' }] as const;
 
-function BarIcon({ icon, label, hint, onPress, onLongPress, testID }: IconProps) {
+function BarIcon({ icon: Icon, label, hint, onPress, onLongPress, testID }: IconProps) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onLongPress();
   };
@@ -69,7 +69,7 @@ function BarIcon({ icon, label, hint, onPress, onLongPress, testID }: IconProps)
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={colors.white} />
+      <Icon size={24} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -44,7 +43,6 @@ describe('TopBar', () => {
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
 
   // The icon font loads once; loaded up front, the icons draw without a later state update.
-  beforeAll(() => MaterialIcons.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(getPackageInfo).mockResolvedValue(info);
