@@ -311,7 +311,7 @@ async function run(app, random) {
 
   function check(state, step, action) {
     const where = `step ${step} after ${action} (seed ${seed}; last: ${history.slice(-8).join(', ')})`;
-    const errors = app.errors.filter((error) => !error.startsWith('Failed to load resource'));
+    const errors = app.appErrors();
     assert.deepEqual(errors, [], `page errors at ${where}`);
     assert.ok(state.highlightTimers <= state.details, `${state.highlightTimers} highlight timers with ${state.details} detail pages at ${where}`);
     assert.equal(state.pref, model.pref, `allowLaunchCM at ${where}`);

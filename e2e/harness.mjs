@@ -58,6 +58,8 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
     server,
     consoleLines,
     errors,
+    /** Page errors other than resources the test machine cannot fetch (a failing document's status, for one). */
+    appErrors: () => errors.filter((error) => !error.startsWith('Failed to load resource')),
     setDoc: (next, options) => setDoc(server, next, options),
     docRequests: async () => (await (await fetch(`${server.url}/__test/requests`)).json()).docRequests,
     deviceLog: (kind) => page.evaluate((wanted) => window.lootwellDevice.log.filter((entry) => !wanted || entry.kind === wanted), kind),

@@ -7,7 +7,6 @@ after(closeBrowser);
 
 const gateLines = new Set([':: initState', ':: checkInternet', ':: connected', 'not connected', ':: startTime']);
 // The list page may load pictures from hosts the test machine cannot reach.
-const appErrors = (app) => app.errors.filter((error) => !error.startsWith('Failed to load resource'));
 const gateConsole = (app) => app.consoleLines.filter((line) => gateLines.has(line));
 
 test('network down: the snack bar shows; once the network is up the list replaces the splash', async () => {
@@ -40,7 +39,7 @@ test('network down: the snack bar shows; once the network is up the list replace
     await app.back();
     await app.page.getByTestId('app-closed').waitFor();
     assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
-    assert.deepEqual(appErrors(app), []);
+    assert.deepEqual(app.appErrors(), []);
   } finally {
     await app.close();
   }
@@ -71,7 +70,7 @@ for (const network of ['empty', 'noBytes', 'error']) {
       assert.equal(await app.page.getByTestId('snackbar').count(), 0);
       assert.equal(await app.page.getByTestId('splash-screen').count(), 1);
       assert.deepEqual(gateConsole(app), [':: initState', ':: checkInternet']);
-      assert.deepEqual(appErrors(app), []);
+      assert.deepEqual(app.appErrors(), []);
     } finally {
       await app.close();
     }
@@ -91,7 +90,7 @@ test('network up: the four lines in order and the list about 3 s later', async (
     const [lookup] = await app.deviceLog('host.lookup');
     const [startTime] = (await app.deviceLog('console')).filter((entry) => entry.line === ':: startTime');
     assert.ok(startTime.at >= lookup.at);
-    assert.deepEqual(appErrors(app), []);
+    assert.deepEqual(app.appErrors(), []);
   } finally {
     await app.close();
   }

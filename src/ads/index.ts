@@ -9,6 +9,8 @@ import { logLine } from '../platform/console';
 import { createAdRules, type InterstitialMark } from './rules';
 import { adViews } from './views';
 
+export { slotLive } from './rules';
+
 /** Process-wide mark: an interstitial is ready for the list page. False at start. */
 export const interstitialMark: InterstitialMark = { interstitialLoaded: false };
 

@@ -99,14 +99,14 @@ export function createAdRules(services: AdServices) {
     log(`Native Banner Ad: ${kind} --> ${formatAdArgs(args)}`);
   }
 
-  function listBanner(): ReactElement {
+  function bannerView(): ReactElement {
     return views.banner(placements.banner, onBannerEvent);
   }
 
   /** One second later: the banner if the switches allow it then, else null. */
   function scheduleListBanner(done: (slot: ReactElement | null) => void): TimerHandle {
     return services.clock.after(listBannerDelayMs, () => {
-      done(slotLive.listBanner(services.switches) ? listBanner() : null);
+      done(slotLive.listBanner(services.switches) ? bannerView() : null);
     });
   }
 
@@ -115,7 +115,7 @@ export function createAdRules(services: AdServices) {
   }
 
   function fillDetailBanner(): ReactElement {
-    return views.banner(placements.banner, onBannerEvent);
+    return bannerView();
   }
 
   function initialiseAdNetwork(): void {

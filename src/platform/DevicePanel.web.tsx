@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { device, type DeviceState } from './sim/device';
+import { defaultDeviceState, device, type DeviceState } from './sim/device';
 
 type Choice<T> = { label: string; value: T };
 
@@ -119,7 +119,7 @@ export function DevicePanel() {
             <Row
               title="Package info"
               current={state.packageInfo !== null}
-              onPick={(on) => set({ packageInfo: on ? { appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1.0.0', buildNumber: '1' } : null })}
+              onPick={(on) => set({ packageInfo: on ? defaultDeviceState.packageInfo : null })}
               choices={[
                 { label: 'available', value: true },
                 { label: 'failing', value: false },

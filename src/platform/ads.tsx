@@ -10,14 +10,13 @@ import {
   nativeBannerViewName,
   type AdEventArgs,
   type AdNetwork,
-  type BannerReceiver,
   type InterstitialEventPayload,
   type InterstitialReceiver,
   type LootwellAdsModule,
-  type NativeBannerReceiver,
-  type NativeBannerStyle,
   type NativeBannerViewProps,
   type NativeNativeBannerViewProps,
+  type BannerAdViewProps,
+  type NativeBannerAdViewProps,
 } from './adsContract';
 
 const noArgs: AdEventArgs = {};
@@ -97,7 +96,7 @@ const NativeNativeBanner = nativeModule
   : null;
 
 /** The standard 320 × 50 banner: next to no height until it has loaded. */
-export function BannerAdView({ placementId, receiver }: { placementId: string; receiver: BannerReceiver }) {
+export function BannerAdView({ placementId, receiver }: BannerAdViewProps) {
   const [loaded, setLoaded] = useState(false);
   if (!NativeBanner) return null;
   return (
@@ -116,15 +115,7 @@ export function BannerAdView({ placementId, receiver }: { placementId: string; r
 }
 
 /** The native banner template, 120 high, full width, in the given colours. */
-export function NativeBannerAdView({
-  placementId,
-  adStyle,
-  receiver,
-}: {
-  placementId: string;
-  adStyle: NativeBannerStyle;
-  receiver: NativeBannerReceiver;
-}) {
+export function NativeBannerAdView({ placementId, adStyle, receiver }: NativeBannerAdViewProps) {
   const [loaded, setLoaded] = useState(false);
   if (!NativeNativeBanner) return null;
   return (

@@ -9,12 +9,11 @@ import {
   type AdEventArgs,
   type AdNetwork,
   type BannerEventKind,
-  type BannerReceiver,
   type InterstitialEventKind,
   type InterstitialReceiver,
   type NativeBannerEventKind,
-  type NativeBannerReceiver,
-  type NativeBannerStyle,
+  type BannerAdViewProps,
+  type NativeBannerAdViewProps,
 } from './adsContract';
 import { device, type Device } from './sim/device';
 
@@ -192,7 +191,7 @@ function reportViewEvent<K extends ViewEventKind>(
 }
 
 /** A labelled 320 × 50 test banner; next to no height until it has loaded. */
-export function BannerAdView({ placementId, receiver }: { placementId: string; receiver: BannerReceiver }) {
+export function BannerAdView({ placementId, receiver }: BannerAdViewProps) {
   const { loaded, report } = useSimViewLoad<BannerEventKind>('ads.banner', placementId, receiver, [
     'loaded',
     'impressionLogged',
@@ -217,15 +216,7 @@ export function BannerAdView({ placementId, receiver }: { placementId: string; r
 }
 
 /** A 120-high native banner in the given colours, the full width of its place. */
-export function NativeBannerAdView({
-  placementId,
-  adStyle,
-  receiver,
-}: {
-  placementId: string;
-  adStyle: NativeBannerStyle;
-  receiver: NativeBannerReceiver;
-}) {
+export function NativeBannerAdView({ placementId, adStyle, receiver }: NativeBannerAdViewProps) {
   const { loaded, report } = useSimViewLoad<NativeBannerEventKind>(
     'ads.nativeBanner',
     placementId,

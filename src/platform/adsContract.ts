@@ -160,6 +160,12 @@ export type InterstitialReceiver = (kind: InterstitialEventKind, args: AdEventAr
 export type BannerReceiver = (kind: BannerEventKind, args: AdEventArgs) => void;
 export type NativeBannerReceiver = (kind: NativeBannerEventKind, args: AdEventArgs) => void;
 
+/** Props of the app's standard banner view (native binding and web preview). */
+export type BannerAdViewProps = { placementId: string; receiver: BannerReceiver };
+
+/** Props of the app's native banner view (native binding and web preview). */
+export type NativeBannerAdViewProps = { placementId: string; adStyle: NativeBannerStyle; receiver: NativeBannerReceiver };
+
 /** Sizes of the standard banner. */
 export const bannerSize = { width: 320, height: 50 } as const;
 /** Height of the native banner template. */

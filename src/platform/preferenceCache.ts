@@ -1,3 +1,6 @@
+/** Keys this app keeps across runs. */
+export const preferenceKeys = ['allowLaunchCM'] as const;
+
 /** The storage under the cache: text values by key. */
 export type PreferenceBackend = {
   load(key: string): Promise<string | null>;

@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createPreferences, type Preferences } from './preferenceCache';
+import { createPreferences, preferenceKeys, type Preferences } from './preferenceCache';
 
-export type { Preferences } from './preferenceCache';
-
-/** Keys this app keeps across runs. */
-export const preferenceKeys = ['allowLaunchCM'] as const;
+export { preferenceKeys, type Preferences } from './preferenceCache';
 
 export const getPreferences: () => Promise<Preferences> = createPreferences(
   {

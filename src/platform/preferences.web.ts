@@ -1,10 +1,8 @@
 import { recordDevice } from './deviceLog';
-import { createPreferences, type Preferences } from './preferenceCache';
+import { createPreferences, preferenceKeys, type Preferences } from './preferenceCache';
 import { device } from './sim/device';
 
-export type { Preferences } from './preferenceCache';
-
-export const preferenceKeys = ['allowLaunchCM'] as const;
+export { preferenceKeys, type Preferences } from './preferenceCache';
 
 const storagePrefix = 'lootwell.pref.';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fillDetailBanner, fillDetailNativeBanner, requestDetailInterstitial } from '../ads';
+import { fillDetailBanner, fillDetailNativeBanner, requestDetailInterstitial, slotLive } from '../ads';
 import { assets } from '../app/constants';
 import type { ScreenProps } from '../app/navigation';
 import { colors } from '../app/theme';
@@ -20,10 +20,9 @@ type Slots = { nativeAdSlot: ReactElement | null; bannerAdSlot: ReactElement | n
 
 /** The ad slots are decided once, before the first drawing. */
 function fillSlots(): Slots {
-  const live = adSwitches.ads_enable === 'true';
   return {
-    nativeAdSlot: live && adSwitches.ads_native_1 === 'fan' ? fillDetailNativeBanner() : null,
-    bannerAdSlot: live && adSwitches.ads_banner_2 === 'fan' ? fillDetailBanner() : null,
+    nativeAdSlot: slotLive.detailNativeBanner(adSwitches) ? fillDetailNativeBanner() : null,
+    bannerAdSlot: slotLive.detailBanner(adSwitches) ? fillDetailBanner() : null,
   };
 }
 

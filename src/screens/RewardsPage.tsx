@@ -2,7 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { initialiseAdNetwork, requestListInterstitial, scheduleListBanner, showInterstitialIfLoaded } from '../ads';
+import {
+  initialiseAdNetwork,
+  requestListInterstitial,
+  scheduleListBanner,
+  showInterstitialIfLoaded,
+  slotLive,
+} from '../ads';
 import { assets } from '../app/constants';
 import { detached } from '../app/detached';
 import type { ScreenProps } from '../app/navigation';
@@ -49,7 +55,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
     if (!started.current) {
       started.current = true;
       detached(loadRemoteConfig(pageContext));
-      if (adSwitches.ads_enable === 'true' && adSwitches.ads_banner_1 === 'fan') {
+      if (slotLive.listBanner(adSwitches)) {
         bannerStep.current = scheduleListBanner((slot) => {
           bannerStep.current = null;
           if (slot) setAdSlot(slot);

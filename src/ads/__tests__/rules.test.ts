@@ -1,20 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 
+import { initialAdSwitches as initialSwitches } from '../../config/settings';
 import type { AdSwitches } from '../../config/types';
 import type { AdEventArgs, AdNetwork, InterstitialReceiver } from '../../platform/adsContract';
 import { systemClock } from '../../platform/clock';
 import { createAdRules, notLoadedLine, slotLive, type InterstitialMark } from '../rules';
 
 const placements = { banner: 'B_1', interstitial: 'I_1', nativeBanner: 'N_1' };
-const initialSwitches: AdSwitches = {
-  ads_enable: 'true',
-  ads_banner_1: null,
-  ads_banner_2: null,
-  ads_inters_1: null,
-  ads_inters_2: null,
-  ads_inters_3: null,
-  ads_native_1: 'fan',
-};
 
 /** Rules over a recording network that keeps one receiver, as the real one does. */
 function setup(switchPatch: Partial<AdSwitches> = {}) {

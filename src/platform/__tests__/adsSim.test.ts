@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 
 import { advance } from '../../../test/timers';
+import { nativeBannerStyle } from '../../ads/views';
 import { BannerAdView, createSimAdNetwork, NativeBannerAdView } from '../ads.web';
 import type { SimAdState } from '../sim/device';
 import { device } from '../sim/device';
@@ -112,14 +113,7 @@ describe('simulated interstitial', () => {
 });
 
 describe('simulated banner views', () => {
-  const style = {
-    backgroundColor: '#FFFFFFFF',
-    titleTextColor: '#FF000000',
-    descriptionTextColor: '#FF000000',
-    buttonColor: '#FF448AFF',
-    buttonTextColor: '#FFFFFFFF',
-    buttonBorderColor: '#FF000000',
-  };
+  const style = nativeBannerStyle;
   const views = [
     { name: 'banner', view: BannerAdView, testID: 'test-banner', filled: ['loaded', 'impressionLogged'] },
     {

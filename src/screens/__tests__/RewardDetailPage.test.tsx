@@ -15,6 +15,7 @@ import { collectReward, resetLaunchConsent } from '../launchGate';
 import { RewardDetailPage } from '../RewardDetailPage';
 
 jest.mock('../../ads', () => ({
+  slotLive: jest.requireActual('../../ads/rules').slotLive,
   requestDetailInterstitial: jest.fn(),
   fillDetailNativeBanner: jest.fn(),
   fillDetailBanner: jest.fn(),

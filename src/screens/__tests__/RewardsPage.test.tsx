@@ -17,6 +17,7 @@ import { RewardsPage } from '../RewardsPage';
 jest.mock('../../config/loadRemoteConfig', () => ({ loadRemoteConfig: jest.fn() }));
 jest.mock('../../config/updatePrompt', () => ({ showUpdatePrompt: jest.fn() }));
 jest.mock('../../ads', () => ({
+  slotLive: jest.requireActual('../../ads/rules').slotLive,
   initialiseAdNetwork: jest.fn(),
   requestListInterstitial: jest.fn(),
   showInterstitialIfLoaded: jest.fn(),
