@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { systemClock } from '../platform/clock';
 import { logLine } from '../platform/console';
 import { lookupHost } from '../platform/hostLookup';
 import { startConnectivityGate } from './connectivity';
-import { assets, probeHost } from './constants';
+import { probeHost } from './constants';
 import { rewardsRoute, type ScreenProps } from './navigation';
 import { Snackbar, useSnackbar } from './Snackbar';
+import { SplashBusyView } from './SplashBusyView';
 import { colors } from './theme';
 
 export const noInternetText = 'No Internet connection detected';
@@ -37,15 +38,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <ImageBackground
-        source={assets.splashFull}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.image}
-        testID="splash-image"
-      >
-        <ActivityIndicator color={colors.white} size="large" testID="splash-busy" />
-      </ImageBackground>
+      <SplashBusyView testID="splash-image" busyTestID="splash-busy" />
       <Snackbar message={message} />
     </View>
   );
@@ -53,7 +46,4 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Sized to the body explicitly: the web build would otherwise draw the asset at its own size.
-  image: { width: '100%', height: '100%' },
 });

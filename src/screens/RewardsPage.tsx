@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import {
   initialiseAdNetwork,
@@ -12,6 +12,7 @@ import {
 import { assets } from '../app/constants';
 import { detached } from '../app/detached';
 import type { ScreenProps } from '../app/navigation';
+import { SplashBusyView } from '../app/SplashBusyView';
 import { colors } from '../app/theme';
 import { loadRemoteConfig } from '../config/loadRemoteConfig';
 import { adSwitches, updateState } from '../config/settings';
@@ -125,15 +126,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
           </View>
         </View>
       ) : (
-        <ImageBackground
-          source={assets.splashFull}
-          resizeMode="cover"
-          imageStyle={styles.fill}
-          style={styles.loading}
-          testID="rewards-loading"
-        >
-          <ActivityIndicator color={colors.white} size="large" />
-        </ImageBackground>
+        <SplashBusyView testID="rewards-loading" />
       )}
     </View>
   );
@@ -147,5 +140,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   faded: { opacity: 0.4 },
   adSlot: { alignItems: 'center' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
 });
