@@ -14,6 +14,25 @@ const sdkPackages = [
   'expo-modules-core',
 ];
 
+// Each floor of src/ imports only from the floors below it (docs/architecture.md).
+const { floors, preview } = require('./scripts/floors.cjs');
+const floorZones = floors.slice(1).map((floor, index) => ({
+  target: `./src/${floor}`,
+  from: floors.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${floor}/ imports only from the floors below it.`,
+}));
+// The simulated phone is reached only by the platform's web twins.
+const previewZone = {
+  target: [...floors.filter((floor) => floor !== 'platform').map((floor) => `./src/${floor}`), './src/platform/**/!(*.web.*)'],
+  from: `./src/${preview}`,
+  message: 'Only the web twins in src/platform/ (*.web.*) use the preview.',
+};
+const previewOwnZone = {
+  target: `./src/${preview}`,
+  from: floors.map((floor) => `./src/${floor}`),
+  message: 'src/preview/ stands on nothing else in src.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'node_modules/*', 'coverage/*', 'artifacts/*'] },
@@ -25,6 +44,13 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, previewZone, previewOwnZone] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

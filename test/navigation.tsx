@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { navigationRef, rewardsRoute, type RootStackParams } from '../src/app/navigation';
+import { navigationRef, rewardsRoute, type RootStackParams } from '../src/screens/navigation';
 import { setBackFallback } from '../src/platform/back.web';
 import { renderWithProviders } from './render';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { bannerPlacementId, interstitialPlacementId, nativeBannerPlacementId } from '../app/constants';
-import { detached } from '../app/detached';
+import { bannerPlacementId, interstitialPlacementId, nativeBannerPlacementId } from '../foundation/constants';
+import { detached } from '../foundation/detached';
 import { adSwitches } from '../config/settings';
 import { adNetwork } from '../platform/ads';
 import { systemClock, type TimerHandle } from '../platform/clock';

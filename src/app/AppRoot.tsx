@@ -10,12 +10,12 @@ import { applyDocumentLocale } from '../platform/locale';
 import { ToastHost } from '../platform/ToastHost';
 import { RewardDetailPage } from '../screens/RewardDetailPage';
 import { RewardsPage } from '../screens/RewardsPage';
-import { appTitle, supportedLocales } from './constants';
-import { navigationRef, rewardsRoute, type RootStackParams } from './navigation';
-import { OverlayHost } from './overlays';
+import { appTitle, supportedLocales } from '../foundation/constants';
+import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
+import { OverlayHost } from '../platform/overlays';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
-import { appTheme } from './theme';
+import { appTheme } from '../foundation/theme';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemClock, type Clock, type TimerHandle } from '../platform/clock';
 import { recordDevice } from '../platform/deviceLog';
-import { colors } from './theme';
+import { colors } from '../foundation/theme';
 
 /** Time a snack bar stays on screen. */
 export const snackbarDurationMs = 5000;

@@ -5,11 +5,11 @@ import { systemClock } from '../platform/clock';
 import { logLine } from '../platform/console';
 import { lookupHost } from '../platform/hostLookup';
 import { startConnectivityGate } from './connectivity';
-import { probeHost } from './constants';
-import { rewardsRoute, type ScreenProps } from './navigation';
+import { probeHost } from '../foundation/constants';
+import { rewardsRoute, type ScreenProps } from '../screens/navigation';
 import { Snackbar, useSnackbar } from './Snackbar';
-import { SplashBusyView } from './SplashBusyView';
-import { colors } from './theme';
+import { SplashBusyView } from '../foundation/SplashBusyView';
+import { colors } from '../foundation/theme';
 
 export const noInternetText = 'No Internet connection detected';
 

@@ -1,6 +1,6 @@
 import type { Clock, TimerHandle } from '../platform/clock';
 import { lookupErrorCode } from '../platform/hostLookup';
-import { detached } from './detached';
+import { detached } from '../foundation/detached';
 
 /** Wait between a successful check and the move to the rewards list. */
 export const moveDelayMs = 3000;

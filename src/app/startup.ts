@@ -1,7 +1,7 @@
 import { setPreferredOrientations } from '../platform/orientation';
 import { setInFocusDisplay, startPush } from '../platform/push';
-import { pushAppId } from './constants';
-import { detached } from './detached';
+import { pushAppId } from '../foundation/constants';
+import { detached } from '../foundation/detached';
 
 let started = false;
 

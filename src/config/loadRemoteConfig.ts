@@ -1,4 +1,4 @@
-import { encodedConfigEndpoint } from '../app/constants';
+import { encodedConfigEndpoint } from '../foundation/constants';
 import { logLine } from '../platform/console';
 import { httpGet } from '../platform/http';
 import { getPackageInfo } from '../platform/packageInfo';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppModal } from '../app/AppModal';
-import { assets } from '../app/constants';
-import { detached } from '../app/detached';
-import { presentOverlay } from '../app/overlays';
-import { colors } from '../app/theme';
+import { AppModal } from '../foundation/AppModal';
+import { assets } from '../foundation/constants';
+import { detached } from '../foundation/detached';
+import { presentOverlay } from '../platform/overlays';
+import { colors } from '../foundation/theme';
 import { openLink } from '../platform/openLink';
 import type { DocText, UiContext } from './types';
 

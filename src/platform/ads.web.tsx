@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { presentOverlay, type OverlayHandle } from '../app/overlays';
+import { presentOverlay, type OverlayHandle } from './overlays';
 import { registerModalBack } from './back';
 import {
   bannerSize,
@@ -15,7 +15,7 @@ import {
   type BannerAdViewProps,
   type NativeBannerAdViewProps,
 } from './adsContract';
-import { device, type Device } from './sim/device';
+import { device, type Device } from '../preview/device';
 
 /**
  * The web preview's ad network. It follows the native module's rules: one

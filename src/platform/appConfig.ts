@@ -4,8 +4,10 @@ import defaults from '../../settings.defaults.json';
 
 export type BuiltInSettings = typeof defaults;
 
-/** The built-in settings baked into this build by the app config, else the defaults. */
-export function readBuiltInSettings(): BuiltInSettings {
+function readBuiltInSettings(): BuiltInSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<BuiltInSettings> };
   return { ...defaults, ...(extra.settings ?? {}) };
 }
+
+/** The built-in settings baked into this build by the app config, else the defaults. Fixed for the process. */
+export const builtInSettings: Readonly<BuiltInSettings> = Object.freeze(readBuiltInSettings());

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { device } from './sim/device';
+import { device } from '../preview/device';
 
 /** In the preview, leaving the app tears the app down, as ending the process would. */
 export function useAppRunning(): boolean {

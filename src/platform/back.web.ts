@@ -1,4 +1,4 @@
-import { device } from './sim/device';
+import { device } from '../preview/device';
 
 const listeners: (() => boolean)[] = [];
 const modalClosers: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import { device } from './sim/device';
+import { device } from '../preview/device';
 
 export function recordDevice(kind: string, details: Record<string, unknown> = {}): void {
   device().record(kind, details);

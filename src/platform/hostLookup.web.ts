@@ -1,5 +1,5 @@
 import { recordDevice } from './deviceLog';
-import { device } from './sim/device';
+import { device } from '../preview/device';
 
 import { HostLookupError, lookupErrorCode, lookupUnavailableCode } from './hostLookupError';
 

@@ -1,5 +1,5 @@
 import { recordDevice } from './deviceLog';
-import { device } from './sim/device';
+import { device } from '../preview/device';
 
 export async function canOpenLink(link: string): Promise<boolean> {
   const answer = device().canOpen(link);

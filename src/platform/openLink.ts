@@ -1,4 +1,4 @@
-import { storeListingBase } from '../app/constants';
+import { builtInSettings } from './appConfig';
 import { logLine } from './console';
 import { canOpenLink, openLinkExternally } from './links';
 import { getPackageInfo } from './packageInfo';
@@ -45,5 +45,5 @@ export const { openLink, openOwnStoreListing } = createLinkOpener({
   open: openLinkExternally,
   packageId: async () => (await getPackageInfo()).packageName,
   log: logLine,
-  storeListingBase,
+  storeListingBase: builtInSettings.storeListingBase,
 });

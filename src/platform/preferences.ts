@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createPreferences, preferenceKeys, type Preferences } from './preferenceCache';
 
-export { preferenceKeys, type Preferences } from './preferenceCache';
+export { launchConsentKey, preferenceKeys, type Preferences } from './preferenceCache';
 
 export const getPreferences: () => Promise<Preferences> = createPreferences(
   {

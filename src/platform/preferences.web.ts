@@ -1,8 +1,8 @@
 import { recordDevice } from './deviceLog';
 import { createPreferences, preferenceKeys, type Preferences } from './preferenceCache';
-import { device } from './sim/device';
+import { device } from '../preview/device';
 
-export { preferenceKeys, type Preferences } from './preferenceCache';
+export { launchConsentKey, preferenceKeys, type Preferences } from './preferenceCache';
 
 const storagePrefix = 'lootwell.pref.';
 

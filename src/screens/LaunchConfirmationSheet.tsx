@@ -1,11 +1,20 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../app/AppModal';
-import { appTitle } from '../app/constants';
-import { presentOverlay } from '../app/overlays';
-import { colors } from '../app/theme';
-import type { LaunchConfirmationControls } from './launchGate';
+import { AppModal } from '../foundation/AppModal';
+import { appTitle } from '../foundation/constants';
+import { presentOverlay } from '../platform/overlays';
+import { colors } from '../foundation/theme';
+
+/** The controls the sheet is given: its box's value and what its controls do. */
+export type LaunchConfirmationControls = {
+  /** The box's value, read at every draw. */
+  doNotAskAgain(): boolean;
+  /** The box was changed to `value`. */
+  changeDoNotAskAgain(value: boolean): void;
+  /** OPEN, after the sheet has closed. */
+  open(): void;
+};
 
 type Props = {
   controls: LaunchConfirmationControls;

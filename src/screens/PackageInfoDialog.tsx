@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../app/AppModal';
-import { presentOverlay, type OverlayHandle } from '../app/overlays';
-import { colors } from '../app/theme';
+import { AppModal } from '../foundation/AppModal';
+import { presentOverlay, type OverlayHandle } from '../platform/overlays';
+import { colors } from '../foundation/theme';
 import type { PackageInfo } from '../platform/packageInfo';
 
 /** The four lines of the dialog, label and value. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
-import { detached } from '../app/detached';
-import { colors } from '../app/theme';
+import { detached } from '../foundation/detached';
+import { colors } from '../foundation/theme';
 import { openOwnStoreListing } from '../platform/openLink';
 import { FadingView } from './FadingView';
 import { highlightPeriodMs } from './highlight';

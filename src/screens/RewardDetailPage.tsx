@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fillDetailBanner, fillDetailNativeBanner, requestDetailInterstitial, slotLive } from '../ads';
-import { assets } from '../app/constants';
-import type { ScreenProps } from '../app/navigation';
-import { colors } from '../app/theme';
+import { assets } from '../foundation/constants';
+import type { ScreenProps } from './navigation';
+import { colors } from '../foundation/theme';
 import { adSwitches } from '../config/settings';
 import { systemClock } from '../platform/clock';
 import { rateCard, startHighlightTimer } from './highlight';

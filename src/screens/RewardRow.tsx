@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../app/constants';
+import { assets } from '../foundation/constants';
 import type { RewardItem } from '../config/types';
 import { ChevronIcon } from './icons';
 

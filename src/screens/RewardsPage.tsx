@@ -9,11 +9,11 @@ import {
   showInterstitialIfLoaded,
   slotLive,
 } from '../ads';
-import { assets } from '../app/constants';
-import { detached } from '../app/detached';
-import type { ScreenProps } from '../app/navigation';
-import { SplashBusyView } from '../app/SplashBusyView';
-import { colors } from '../app/theme';
+import { assets } from '../foundation/constants';
+import { detached } from '../foundation/detached';
+import type { ScreenProps } from './navigation';
+import { SplashBusyView } from '../foundation/SplashBusyView';
+import { colors } from '../foundation/theme';
 import { loadRemoteConfig } from '../config/loadRemoteConfig';
 import { adSwitches, updateState } from '../config/settings';
 import type { RewardItem, UiContext } from '../config/types';

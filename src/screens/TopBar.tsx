@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { appTitle } from '../app/constants';
-import { colors } from '../app/theme';
+import { appTitle } from '../foundation/constants';
+import { colors } from '../foundation/theme';
 import { openOwnStoreListing } from '../platform/openLink';
 import { ShareIcon, StoreIcon } from './icons';
 import { createTopBarGestures, shareApplication, showPackageInfoDialog, type PackageInfoArm } from './appActions';

@@ -1,5 +1,5 @@
-import { detached } from '../app/detached';
-import { storeListingBase } from '../app/constants';
+import { detached } from '../foundation/detached';
+import { storeListingBase } from '../foundation/constants';
 import { getPackageInfo, type PackageInfo } from '../platform/packageInfo';
 import { shareText } from '../platform/share';
 import { presentPackageInfoDialog } from './PackageInfoDialog';

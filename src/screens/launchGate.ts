@@ -1,17 +1,14 @@
-import { detached } from '../app/detached';
-import { colors } from '../app/theme';
+import { detached } from '../foundation/detached';
+import { colors } from '../foundation/theme';
 import type { RewardItem } from '../config/types';
 import { isAppInstalled } from '../platform/installedApps';
 import { openLink } from '../platform/openLink';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import { getPreferences, launchConsentKey, type Preferences } from '../platform/preferences';
 import { showToast, type ToastOptions } from '../platform/toast';
-import { presentLaunchConfirmation } from './LaunchConfirmationSheet';
+import { presentLaunchConfirmation, type LaunchConfirmationControls } from './LaunchConfirmationSheet';
 
 /** The game that takes over a reward link. */
 export const gameApplicationId = 'com.moonactive.coinmaster';
-
-/** The one value kept across runs: true opens the game without asking. */
-export const launchConsentKey = 'allowLaunchCM';
 
 export const gameMissingText = 'Ups. Coin Master not present. Install it.';
 
@@ -21,16 +18,6 @@ export const gameMissingToast: ToastOptions = {
   position: 'center',
   backgroundColor: colors.blackTranslucent,
   textColor: colors.white,
-};
-
-/** What the confirmation sheet needs from the gate. */
-export type LaunchConfirmationControls = {
-  /** The box's value, read at every draw. */
-  doNotAskAgain(): boolean;
-  /** The box was changed to `value`. */
-  changeDoNotAskAgain(value: boolean): void;
-  /** OPEN, after the sheet has closed. */
-  open(): void;
 };
 
 export type LaunchGateServices = {

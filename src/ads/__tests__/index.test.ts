@@ -23,7 +23,7 @@ jest.mock('../../platform/ads', () => ({
   NativeBannerAdView: 'NativeBannerAdView',
 }));
 
-const { interstitialPlacementId, bannerPlacementId, nativeBannerPlacementId } = require('../../app/constants');
+const { interstitialPlacementId, bannerPlacementId, nativeBannerPlacementId } = require('../../foundation/constants');
 
 beforeEach(() => {
   resetRemoteSettings();

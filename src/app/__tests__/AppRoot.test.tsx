@@ -4,7 +4,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { settle } from '../../../test/timers';
 import { AppRoot, namedRoutes } from '../AppRoot';
-import { appTitle, pushAppId } from '../constants';
+import { appTitle, pushAppId } from '../../foundation/constants';
 import { resetStartupForTests } from '../startup';
 
 jest.mock('../SplashScreen', () => {

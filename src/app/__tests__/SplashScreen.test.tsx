@@ -6,8 +6,8 @@ import { systemClock } from '../../platform/clock';
 import { logLine } from '../../platform/console';
 import { HostLookupError, lookupErrorCode, lookupHost } from '../../platform/hostLookup';
 import { AppRoot } from '../AppRoot';
-import { assets, probeHost } from '../constants';
-import { navigationRef } from '../navigation';
+import { assets, probeHost } from '../../foundation/constants';
+import { navigationRef } from '../../screens/navigation';
 import { noInternetText } from '../SplashScreen';
 
 jest.mock('../../platform/console', () => ({ logLine: jest.fn() }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeAllOverlays, OverlayHost } from '../../app/overlays';
+import { closeAllOverlays, OverlayHost } from '../../platform/overlays';
 import { openLink } from '../../platform/openLink';
 import { pressBack } from '../../../test/back';
 import { renderWithProviders } from '../../../test/render';

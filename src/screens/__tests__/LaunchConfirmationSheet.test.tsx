@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../app/overlays';
+import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../platform/overlays';
 import { renderWithProviders } from '../../../test/render';
 import { settle } from '../../../test/timers';
-import type { LaunchConfirmationControls } from '../launchGate';
-import { presentLaunchConfirmation } from '../LaunchConfirmationSheet';
+import { presentLaunchConfirmation, type LaunchConfirmationControls } from '../LaunchConfirmationSheet';
 
 function present(initial = false) {
   let value = initial;

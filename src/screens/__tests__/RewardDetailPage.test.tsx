@@ -3,7 +3,7 @@ import { Dimensions, Text } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import * as ads from '../../ads';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../navigation';
 import { adSwitches, resetRemoteSettings } from '../../config/settings';
 import type { RewardItem } from '../../config/types';
 import { openOwnStoreListing } from '../../platform/openLink';

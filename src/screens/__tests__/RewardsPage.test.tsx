@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import * as ads from '../../ads';
-import { navigationRef, type ScreenProps } from '../../app/navigation';
+import { navigationRef, type ScreenProps } from '../navigation';
 import { loadRemoteConfig } from '../../config/loadRemoteConfig';
 import { adSwitches, resetRemoteSettings, updateState } from '../../config/settings';
 import type { RewardItem } from '../../config/types';

@@ -3,9 +3,9 @@ import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { settle } from '../../../test/timers';
-import { storeListingBase } from '../../app/constants';
-import { closeAllOverlays, OverlayHost } from '../../app/overlays';
-import { colors } from '../../app/theme';
+import { storeListingBase } from '../../foundation/constants';
+import { closeAllOverlays, OverlayHost } from '../../platform/overlays';
+import { colors } from '../../foundation/theme';
 import { openOwnStoreListing } from '../../platform/openLink';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { shareText } from '../../platform/share';

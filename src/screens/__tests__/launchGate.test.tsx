@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../app/overlays';
+import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../platform/overlays';
 import type { RewardItem } from '../../config/types';
 import { LinkLaunchError } from '../../platform/openLink';
 import { createPreferences } from '../../platform/preferenceCache';

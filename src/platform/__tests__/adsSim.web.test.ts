@@ -2,10 +2,9 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 
 import { advance } from '../../../test/timers';
-import { nativeBannerStyle } from '../../ads/views';
 import { BannerAdView, createSimAdNetwork, NativeBannerAdView } from '../ads.web';
-import type { SimAdState } from '../sim/device';
-import { device } from '../sim/device';
+import { device, type SimAdState } from '../../preview/device';
+import type { NativeBannerStyle } from '../adsContract';
 
 type Shown = { onClose(): void; onClick(): void };
 
@@ -113,7 +112,15 @@ describe('simulated interstitial', () => {
 });
 
 describe('simulated banner views', () => {
-  const style = nativeBannerStyle;
+  const black = '#FF000000';
+  const style: NativeBannerStyle = {
+    backgroundColor: '#FFFFFFFF',
+    titleTextColor: black,
+    descriptionTextColor: black,
+    buttonColor: black,
+    buttonTextColor: black,
+    buttonBorderColor: black,
+  };
   const views = [
     { name: 'banner', view: BannerAdView, testID: 'test-banner', filled: ['loaded', 'impressionLogged'] },
     {
