@@ -41,6 +41,20 @@ const gamePackage = 'com.moonactive.coinmaster';
 
 const themeColour = '#00BCD4';
 
+// Android permissions: the network, and what the push and ad SDKs use. The template's overlay and
+// storage permissions serve nothing here; blocking them also removes them from libraries' manifests.
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'com.google.android.gms.permission.AD_ID',
+];
+const blockedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lootwell',
@@ -55,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     versionCode: Number(process.env.LOOTWELL_VERSION_CODE ?? '1'),
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: themeColour },
+    permissions: androidPermissions,
+    blockedPermissions: blockedAndroidPermissions,
   },
   ios: {
     bundleIdentifier: androidPackage,

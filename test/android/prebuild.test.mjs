@@ -38,6 +38,20 @@ async function resourceValues(file, kind) {
   return Object.fromEntries((xml.resources[kind] ?? []).map((entry) => [entry.$.name, entry._]));
 }
 
+// The modules that Gradle links into the app: the Expo modules and the React Native packages.
+function linkedModules() {
+  const autolinking = path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const ask = (command) =>
+    JSON.parse(execFileSync(autolinking, [command, '--platform', 'android', '--json'], { cwd: work, env, encoding: 'utf8' }));
+  const expoModules = ask('resolve').modules;
+  const packages = Object.values(ask('react-native-config').dependencies);
+  const sourceDirs = new Set([
+    ...expoModules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...packages.flatMap(({ platforms }) => (platforms.android ? [platforms.android.sourceDir] : [])),
+  ]);
+  return { expoModules, sourceDirs: [...sourceDirs] };
+}
+
 async function readNetworkSecurityConfig(sourceSet) {
   const xml = await XML.readXMLAsync({ path: androidPath('app', 'src', sourceSet, 'res', 'xml', 'network_security_config.xml') });
   return xml['network-security-config'];
@@ -102,6 +116,44 @@ describe('app identity and look', () => {
   });
 });
 
+describe('permissions', () => {
+  const usesPermissions = (xml) => xml.manifest['uses-permission'] ?? [];
+  const removed = (entry) => entry.$['tools:node'] === 'remove';
+
+  // What Gradle's manifest merger keeps from the app's main manifest and the linked modules'
+  // manifests: everything asked for, less what the app's manifest removes. (The SDKs that come
+  // from Maven, OneSignal and Audience Network among them, add theirs at build time.)
+  async function mergedPermissions() {
+    const manifests = [manifest];
+    for (const sourceDir of linkedModules().sourceDirs) {
+      const file = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+      if (await exists(file)) manifests.push(await AndroidConfig.Manifest.readAndroidManifestAsync(file));
+    }
+    const blocked = new Set(usesPermissions(manifest).filter(removed).map((entry) => entry.$['android:name']));
+    const asked = manifests.flatMap((xml) => usesPermissions(xml).filter((entry) => !removed(entry)));
+    return [...new Set(asked.map((entry) => entry.$['android:name']))].filter((name) => !blocked.has(name)).sort();
+  }
+
+  it('asks for the network, vibration, notifications and the advertising ID, nothing else', async () => {
+    assert.deepEqual(await mergedPermissions(), [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'com.google.android.gms.permission.AD_ID',
+    ]);
+  });
+
+  it("blocks the template's overlay and storage permissions, also where a library asks for them", () => {
+    const blocked = usesPermissions(manifest).filter(removed).map((entry) => entry.$['android:name']);
+    assert.deepEqual(blocked.sort(), [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    assert.equal(manifest.manifest.$['xmlns:tools'], 'http://schemas.android.com/tools');
+  });
+});
+
 describe('orientation', () => {
   it('allows portrait-up and portrait-down from launch, as the app requests at run time', () => {
     // lockAsync(PORTRAIT) asks for sensor portrait; the activity must not pin one way.
@@ -158,15 +210,6 @@ describe('own native modules', () => {
     return contract.match(new RegExp(`export const ${constant} = '([^']+)'`))[1];
   };
 
-  const linked = () => {
-    const answer = execFileSync(
-      path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking'),
-      ['resolve', '--platform', 'android', '--json'],
-      { cwd: work, env, encoding: 'utf8' },
-    );
-    return JSON.parse(answer).modules;
-  };
-
   for (const [packageName, classifier, jsNames] of [
     ['lootwell-host-lookup', 'app.lootwell.hostlookup.LootwellHostLookupModule', async () => ['LootwellHostLookup']],
     [
@@ -176,7 +219,7 @@ describe('own native modules', () => {
     ],
   ]) {
     it(`links ${packageName} from modules/ under the names JavaScript uses`, async () => {
-      const entry = linked().find((module) => module.packageName === packageName);
+      const entry = linkedModules().expoModules.find((module) => module.packageName === packageName);
       assert.ok(entry, `${packageName} is not linked`);
       const [project] = entry.projects;
       assert.equal(project.sourceDir, path.join(work, 'modules', packageName, 'android'));
