@@ -87,6 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withBrowsableHttpsQuery',
     './plugins/withLocalProxyCleartext',
     './plugins/withLaunchSplash',
+    './plugins/withReleaseSigning',
   ],
   extra: { settings: resolveSettings() },
 });

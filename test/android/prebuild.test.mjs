@@ -52,6 +52,25 @@ function linkedModules() {
   return { expoModules, sourceDirs: [...sourceDirs] };
 }
 
+/** The body of the Groovy block reached by `names`, each a `name {` inside the one before. */
+function groovyBlock(text, ...names) {
+  let body = text;
+  for (const name of names) {
+    const open = body.search(new RegExp(`(^|\\s)${name} \\{`));
+    assert.ok(open >= 0, `no block ${names.join('.')}`);
+    let depth = 0;
+    let start = body.indexOf('{', open);
+    for (let index = start; ; index += 1) {
+      if (body[index] === '{') depth += 1;
+      if (body[index] === '}' && --depth === 0) {
+        body = body.slice(start + 1, index);
+        break;
+      }
+    }
+  }
+  return body;
+}
+
 async function readNetworkSecurityConfig(sourceSet) {
   const xml = await XML.readXMLAsync({ path: androidPath('app', 'src', sourceSet, 'res', 'xml', 'network_security_config.xml') });
   return xml['network-security-config'];
@@ -236,6 +255,44 @@ describe('own native modules', () => {
   it('declares the Audience Network SDK 6.x with a pinned version', async () => {
     const gradle = await readFile(path.join(work, 'modules', 'lootwell-ads', 'android', 'build.gradle'), 'utf8');
     assert.match(gradle, /implementation ['"]com\.facebook\.android:audience-network-sdk:6\.\d+\.\d+['"]/);
+  });
+});
+
+describe('release signing', () => {
+  const uploadKey = ['LOOTWELL_UPLOAD_STORE_FILE', 'LOOTWELL_UPLOAD_STORE_PASSWORD', 'LOOTWELL_UPLOAD_KEY_ALIAS', 'LOOTWELL_UPLOAD_KEY_PASSWORD'];
+  let gradle;
+  before(async () => {
+    gradle = await readFile(androidPath('app', 'build.gradle'), 'utf8');
+  });
+
+  it('signs the release build type with the upload key, the debug build type alone with the debug key', () => {
+    const buildTypes = groovyBlock(gradle, 'android', 'buildTypes');
+    assert.match(groovyBlock(buildTypes, 'release'), /^\s*signingConfig signingConfigs\.release$/m);
+    assert.doesNotMatch(groovyBlock(buildTypes, 'release'), /signingConfigs\.debug/);
+    assert.match(groovyBlock(buildTypes, 'debug'), /signingConfig signingConfigs\.debug/);
+  });
+
+  it('reads store file, store password, key alias and key password from Gradle properties or the environment', () => {
+    assert.match(gradle, /def uploadKeySettings = \[(.+)\]/);
+    assert.deepEqual([...gradle.match(/def uploadKeySettings = \[(.+)\]/)[1].matchAll(/'(\w+)'/g)].map((name) => name[1]), uploadKey);
+    assert.match(gradle, /findProperty\(name\) \?: System\.getenv\(name\)/);
+    const release = groovyBlock(gradle, 'android', 'signingConfigs', 'release');
+    for (const [field, name] of [
+      ['storeFile', 'LOOTWELL_UPLOAD_STORE_FILE'],
+      ['storePassword', 'LOOTWELL_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias', 'LOOTWELL_UPLOAD_KEY_ALIAS'],
+      ['keyPassword', 'LOOTWELL_UPLOAD_KEY_PASSWORD'],
+    ]) {
+      assert.ok(release.includes(field) && release.includes(`uploadKey.${name}`), field);
+    }
+    assert.match(release, /if \(!missingUploadKey\)/);
+  });
+
+  it('fails a release APK or bundle without the key, naming what is missing, instead of signing it with another key', () => {
+    const check = groovyBlock(gradle, 'gradle\\.taskGraph\\.whenReady');
+    assert.match(check, /\(package\|sign\)\\w\*Release\(Bundle\)\?/);
+    assert.match(check, /android\.signingConfigs\.release\.storeFile == null/);
+    assert.match(check, /throw new GradleException\([^)]*missingUploadKey\.join/s);
   });
 });
 
