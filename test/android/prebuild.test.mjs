@@ -252,9 +252,18 @@ describe('own native modules', () => {
     });
   }
 
-  it('declares the Audience Network SDK 6.x with a pinned version', async () => {
+  it('links Audience Network 6.21 or later, pinned, which apps that target Android 12+ need', async () => {
     const gradle = await readFile(path.join(work, 'modules', 'lootwell-ads', 'android', 'build.gradle'), 'utf8');
-    assert.match(gradle, /implementation ['"]com\.facebook\.android:audience-network-sdk:6\.\d+\.\d+['"]/);
+    const [, minor] = gradle.match(/implementation ['"]com\.facebook\.android:audience-network-sdk:6\.(\d+)\.\d+['"]/);
+    assert.ok(Number(minor) >= 21, `6.${minor}`);
+  });
+
+  it('builds for a minSdk at which the platform loads several dex files, as Audience Network 6.21 requires', async () => {
+    // The app's minSdk: gradle.properties, else React Native's version catalog.
+    const properties = await readFile(androidPath('gradle.properties'), 'utf8');
+    const catalog = await readFile(path.join(root, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8');
+    const minSdk = properties.match(/^android\.minSdkVersion=(\d+)/m)?.[1] ?? catalog.match(/^minSdk = "(\d+)"/m)[1];
+    assert.ok(Number(minSdk) >= 21, `minSdk ${minSdk}`);
   });
 });
 
