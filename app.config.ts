@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import defaults from './settings.defaults.json';
+import { assertReleaseSettings, type RequiredSetting } from './plugins/releaseSettings';
 
 type SettingName = keyof typeof defaults;
 
@@ -14,6 +15,17 @@ const settingEnv: Record<SettingName, string> = {
   probeHost: 'LOOTWELL_PROBE_HOST',
   storeListingBase: 'LOOTWELL_STORE_LISTING_BASE',
 };
+
+// The settings whose defaults are samples: a release build takes each from its environment, or
+// fails with the list of what is missing. probeHost and storeListingBase have real defaults.
+const releaseSettings: RequiredSetting[] = [
+  settingEnv.pushAppId,
+  settingEnv.bannerPlacementId,
+  settingEnv.interstitialPlacementId,
+  settingEnv.nativeBannerPlacementId,
+  [settingEnv.encodedConfigEndpoint, 'LOOTWELL_CONFIG_URL'],
+];
+assertReleaseSettings({ argv: process.argv, env: process.env, required: releaseSettings });
 
 /** Three rounds of UTF-8 + base64, the form the app decodes at its first fetch. */
 function encodeEndpoint(address: string): string {
