@@ -80,7 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     versionCode: Number(process.env.LOOTWELL_VERSION_CODE ?? '1'),
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: themeColour },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: themeColour },
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
   },
@@ -91,7 +91,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Lootwell', themeColor: themeColour },
   plugins: [
     // OneSignal's plugin must come first.
-    ['onesignal-expo-plugin', { mode: process.env.LOOTWELL_PUSH_MODE ?? 'production', smallIconAccentColor: themeColour }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: process.env.LOOTWELL_PUSH_MODE ?? 'production',
+        smallIconAccentColor: themeColour,
+        // White on transparent: Android draws status-bar icons from their alpha alone.
+        smallIcons: ['./assets/notification-icon.png'],
+      },
+    ],
     ['expo-check-installed-apps', { android: [gamePackage] }],
     'expo-screen-orientation',
     'expo-font',

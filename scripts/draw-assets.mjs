@@ -1,5 +1,5 @@
 // Draws the app's own artwork as SVG and renders it to PNG with Chromium.
-// Run: node scripts/draw-assets.mjs
+// Run: node scripts/draw-assets.mjs [file names…]   (all of them without names)
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
@@ -42,11 +42,29 @@ const art = {
   'icon.png': {
     w: 512, h: 512, svg: `
     <rect width="512" height="512" rx="96" fill="#00BCD4"/>${coin(256, 256, 170)}` },
+  // Adaptive icon foreground, 108 dp across: launchers mask it to shapes no smaller than the
+  // 66 dp safe circle (radius 313 px here), so the coin with its rim stays inside radius 297.
+  'adaptive-icon.png': {
+    w: 1024, h: 1024, svg: coin(512, 512, 280) },
+  // Android 12+ launch icon, 288 dp across (xxxhdpi): the system shows only its 192 dp circle
+  // (radius 384 px), so the splash art's glow, coin and name sit inside it.
+  'splash-icon.png': {
+    w: 1152, h: 1152, svg: `
+    <defs><radialGradient id="g" cx="50%" cy="45%" r="55%"><stop offset="0" stop-color="#1FD6EC"/><stop offset="0.6" stop-color="#00838F"/><stop offset="1" stop-color="#062A33"/></radialGradient></defs>
+    <circle cx="576" cy="576" r="380" fill="url(#g)"/>${coin(576, 490, 150)}
+    <text x="576" y="770" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="116" text-anchor="middle" fill="#FFFFFF" opacity="0.92">Lootwell</text>` },
+  // Small notification icon: Android draws only its alpha, in white, in the status bar.
+  'notification-icon.png': {
+    w: 96, h: 96, svg: `
+    <circle cx="48" cy="48" r="40" fill="none" stroke="#FFFFFF" stroke-width="8"/>
+    <text x="48" y="65" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="48" text-anchor="middle" fill="#FFFFFF">L</text>` },
 };
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, { w, h, svg }] of Object.entries(art)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`);
   await page.locator('svg').screenshot({ path: `assets/${name}`, omitBackground: true });

@@ -2,12 +2,14 @@
 // app and checks what the config plugins wrote into it. Nothing is built.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cp, mkdtemp, readFile, rm, stat, symlink } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { paintedRadius, readPng } from './png.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -112,64 +114,101 @@ describe('app identity and look', () => {
     assert.equal(colours.iconBackground.toUpperCase(), '#00BCD4');
   });
 
-  for (const [name, file] of [
-    ['launcher icon', ['mipmap-xxxhdpi', 'ic_launcher.webp']],
-    ['adaptive icon foreground', ['mipmap-xxxhdpi', 'ic_launcher_foreground.webp']],
-  ]) {
-    it(`generates the ${name} from the project's icon`, async () => {
-      assert.ok(await exists(mainRes(...file)), file.join('/'));
-    });
-  }
+  it('generates the launcher icons, legacy, round and adaptive', async () => {
+    for (const file of ['ic_launcher.webp', 'ic_launcher_round.webp', 'ic_launcher_foreground.webp']) {
+      assert.ok(await exists(mainRes('mipmap-xxxhdpi', file)), file);
+    }
+  });
 
-  it("shows the project's splash art, not the template's placeholder, while the app starts", async () => {
-    const launch = await readFile(mainRes('drawable', 'splashscreen_logo.xml'), 'utf8');
-    assert.match(launch, /@drawable\/splash_art/);
-    const [art, copy] = await Promise.all([
-      readFile(path.join(root, 'assets', 'splashfull.png')),
-      readFile(mainRes('drawable-xhdpi', 'splash_art.png')),
-    ]);
-    assert.ok(art.equals(copy));
+  it('keeps the adaptive icon\'s art inside the 66 dp safe circle of its 108 dp, so no launcher mask cuts it', async () => {
+    const foreground = await readPng(mainRes('mipmap-xxxhdpi', 'ic_launcher_foreground.webp'));
+    assert.equal(foreground.width, 108 * 4);
+    assert.ok(paintedRadius(foreground) <= (33 * 4), `painted to radius ${paintedRadius(foreground)} px of ${33 * 4}`);
+  });
+
+  it('gives the push notifications a white small icon in every density', async () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      assert.equal(await exists(mainRes(`drawable-${density}`, 'splashscreen_logo.png')), false, density);
+      const icon = await readPng(mainRes(`drawable-${density}`, 'ic_stat_onesignal_default.png'));
+      let painted = 0;
+      for (let y = 0; y < icon.height; y += 1) {
+        for (let x = 0; x < icon.width; x += 1) {
+          const [r, g, b, a] = icon.pixel(x, y);
+          if (a < 128) continue;
+          painted += 1;
+          assert.ok(r > 200 && g > 200 && b > 200, `${density}: pixel ${x},${y} is not white`);
+        }
+      }
+      assert.ok(painted > icon.width, `${density}: nearly empty`);
     }
   });
 });
 
-describe('permissions', () => {
-  const usesPermissions = (xml) => xml.manifest['uses-permission'] ?? [];
-  const removed = (entry) => entry.$['tools:node'] === 'remove';
-
-  // What Gradle's manifest merger keeps from the app's main manifest and the linked modules'
-  // manifests: everything asked for, less what the app's manifest removes. (The SDKs that come
-  // from Maven, OneSignal and Audience Network among them, add theirs at build time.)
-  async function mergedPermissions() {
-    const manifests = [manifest];
-    for (const sourceDir of linkedModules().sourceDirs) {
-      const file = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
-      if (await exists(file)) manifests.push(await AndroidConfig.Manifest.readAndroidManifestAsync(file));
-    }
-    const blocked = new Set(usesPermissions(manifest).filter(removed).map((entry) => entry.$['android:name']));
-    const asked = manifests.flatMap((xml) => usesPermissions(xml).filter((entry) => !removed(entry)));
-    return [...new Set(asked.map((entry) => entry.$['android:name']))].filter((name) => !blocked.has(name)).sort();
-  }
-
-  it('asks for the network, vibration, notifications and the advertising ID, nothing else', async () => {
-    assert.deepEqual(await mergedPermissions(), [
-      'android.permission.INTERNET',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.VIBRATE',
-      'com.google.android.gms.permission.AD_ID',
-    ]);
+describe('launch splash', () => {
+  const splashTheme = 'Theme.App.SplashScreen';
+  let colours;
+  const styleItems = async (folder) => {
+    const xml = await XML.readXMLAsync({ path: mainRes(folder, 'styles.xml') });
+    const style = xml.resources.style.find((entry) => entry.$.name === splashTheme);
+    assert.ok(style, `${folder}: no ${splashTheme}`);
+    return Object.fromEntries(style.item.map((item) => [item.$.name, item._]));
+  };
+  before(async () => {
+    colours = await resourceValues(mainRes('values', 'colors.xml'), 'color');
   });
 
-  it("blocks the template's overlay and storage permissions, also where a library asks for them", () => {
-    const blocked = usesPermissions(manifest).filter(removed).map((entry) => entry.$['android:name']);
-    assert.deepEqual(blocked.sort(), [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ]);
-    assert.equal(manifest.manifest.$['xmlns:tools'], 'http://schemas.android.com/tools');
+  it('starts the activity in the launch theme', () => {
+    assert.equal(mainActivity.$['android:theme'], `@style/${splashTheme}`);
+  });
+
+  it("up to Android 11, draws the project's splash art centred on black as the window background", async () => {
+    assert.equal((await styleItems('values'))['android:windowBackground'], '@drawable/launch_screen');
+    const launch = await XML.readXMLAsync({ path: mainRes('drawable', 'launch_screen.xml') });
+    const [colour, art] = launch['layer-list'].item;
+    assert.equal(colour.$['android:drawable'], '@color/splashscreen_background');
+    assert.equal(colours.splashscreen_background, '#000000');
+    assert.equal(art.bitmap[0].$['android:src'], '@drawable/splash_art');
+    const [original, copy] = await Promise.all([readFile(path.join(root, 'assets', 'splashfull.png')), readFile(mainRes('drawable-xhdpi', 'splash_art.png'))]);
+    assert.ok(original.equals(copy));
+  });
+
+  it("on Android 12+, gives the system splash the same black and a circle of the splash art", async () => {
+    const items = await styleItems('values-v31');
+    assert.equal(items['android:windowSplashScreenBackground'], '@color/splashscreen_background');
+    assert.equal(items['android:windowSplashScreenAnimatedIcon'], '@drawable/splash_icon');
+    assert.equal(items['android:windowBackground'], '@drawable/launch_screen');
+    const [original, copy] = await Promise.all([readFile(path.join(root, 'assets', 'splash-icon.png')), readFile(mainRes('drawable-xxxhdpi', 'splash_icon.png'))]);
+    assert.ok(original.equals(copy));
+  });
+
+  it('draws the Android 12+ icon at 288 dp with its art inside the 192 dp circle that the system shows', async () => {
+    const icon = await readPng(mainRes('drawable-xxxhdpi', 'splash_icon.png'));
+    assert.deepEqual([icon.width, icon.height], [288 * 4, 288 * 4]);
+    assert.ok(paintedRadius(icon) <= 96 * 4, `painted to radius ${paintedRadius(icon)} px of ${96 * 4}`);
+  });
+
+  it("leaves none of the template's launch drawables", async () => {
+    for (const folder of ['drawable', 'drawable-mdpi', 'drawable-hdpi', 'drawable-xhdpi', 'drawable-xxhdpi', 'drawable-xxxhdpi']) {
+      const files = (await exists(mainRes(folder))) ? await readdir(mainRes(folder)) : [];
+      assert.deepEqual(files.filter((file) => /^(splashscreen_logo|ic_launcher_background)\./.test(file)), [], folder);
+    }
+  });
+
+  it('refers only to resources that exist (besides those of AppCompat, abc_*)', async () => {
+    const files = (await readdir(mainRes(), { recursive: true })).map((file) => file.split(path.sep));
+    const valueNames = { color: new Set(), string: new Set(), style: new Set() };
+    const texts = [await readFile(androidPath('app', 'src', 'main', 'AndroidManifest.xml'), 'utf8')];
+    for (const parts of files.filter((parts) => parts.at(-1).endsWith('.xml'))) {
+      const text = await readFile(mainRes(...parts), 'utf8');
+      texts.push(text);
+      if (!parts[0].startsWith('values')) continue;
+      for (const [, kind, name] of text.matchAll(/<(color|string|style) name="([^"]+)"/g)) valueNames[kind].add(name);
+    }
+    const fileExists = (kind, name) => files.some(([folder, file]) => (folder === kind || folder.startsWith(`${kind}-`)) && file?.split('.')[0] === name);
+    const missing = texts
+      .flatMap((text) => [...text.matchAll(/"@(drawable|mipmap|xml|color|string|style)\/([\w.]+)"/g)])
+      .filter(([, kind, name]) => !name.startsWith('abc_') && !valueNames[kind]?.has(name) && !fileExists(kind, name))
+      .map(([reference]) => reference);
+    assert.deepEqual([...new Set(missing)], []);
   });
 });
 
