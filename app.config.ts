@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import defaults from './settings.defaults.json';
 import { assertReleaseSettings, type RequiredSetting } from './plugins/releaseSettings';
 
-type SettingName = keyof typeof defaults;
+// The text settings; adsTestMode is a switch, read by adsTestMode() below.
+type SettingName = Exclude<keyof typeof defaults, 'adsTestMode'>;
 
 // Environment variable that overrides each built-in setting for a release build.
 const settingEnv: Record<SettingName, string> = {
@@ -44,6 +45,17 @@ function resolveSettings(): Record<SettingName, string> {
   const plainAddress = process.env.LOOTWELL_CONFIG_URL;
   if (plainAddress) settings.encodedConfigEndpoint = encodeEndpoint(plainAddress);
   return settings;
+}
+
+/**
+ * LOOTWELL_ADS_TEST_MODE: 1 or true turns on the ad SDK's test ads; unset, empty, 0 or false
+ * leave it off. Any other value stops the build rather than guess.
+ */
+function adsTestMode(value = ''): boolean {
+  const text = value.trim().toLowerCase();
+  if (text === '1' || text === 'true') return true;
+  if (text === '' || text === '0' || text === 'false') return false;
+  throw new Error(`LOOTWELL_ADS_TEST_MODE is "${value}": set it to 1 or true for test ads, 0 or false (or leave it unset) for real ones.`);
 }
 
 export const androidPackage = process.env.LOOTWELL_ANDROID_PACKAGE ?? 'com.lootwell.app';
@@ -109,5 +121,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLaunchSplash',
     './plugins/withReleaseSigning',
   ],
-  extra: { settings: resolveSettings() },
+  extra: { settings: { ...resolveSettings(), adsTestMode: adsTestMode(process.env.LOOTWELL_ADS_TEST_MODE) } },
 });

@@ -18,15 +18,16 @@ import {
   type BannerAdViewProps,
   type NativeBannerAdViewProps,
 } from './adsContract';
+import { builtInSettings } from './appConfig';
 
 const noArgs: AdEventArgs = {};
 
 /**
  * The ad network over the native module. Interstitial events carry the id of
  * the load request that was current when they were sent; only the receiver of
- * the latest accepted request gets them.
+ * the latest accepted request gets them. With `testMode` the SDK serves test ads.
  */
-export function createNativeAdNetwork(module: LootwellAdsModule | null): AdNetwork {
+export function createNativeAdNetwork(module: LootwellAdsModule | null, { testMode = false } = {}): AdNetwork {
   let nextRequestId = 1;
   let current: { id: number; receiver: InterstitialReceiver } | null = null;
   // Requests sent but not yet answered: the native side may already be
@@ -56,7 +57,7 @@ export function createNativeAdNetwork(module: LootwellAdsModule | null): AdNetwo
   return {
     async initialise() {
       if (!module) return false;
-      return (await module.initialize()) === true;
+      return (await module.initialize(testMode)) === true;
     },
     async loadInterstitial(placementId, receiver) {
       if (!module) return false;
@@ -85,7 +86,7 @@ export function createNativeAdNetwork(module: LootwellAdsModule | null): AdNetwo
 
 const nativeModule = requireOptionalNativeModule<LootwellAdsModule>(adsModuleName);
 
-export const adNetwork: AdNetwork = createNativeAdNetwork(nativeModule);
+export const adNetwork: AdNetwork = createNativeAdNetwork(nativeModule, { testMode: builtInSettings.adsTestMode });
 
 // Resolved once: React must see the same component type at every render.
 const NativeBanner = nativeModule

@@ -12,8 +12,10 @@
  * (`.runOnQueue(Queues.MAIN)`), because the SDK's ads are created and shown
  * on the UI thread. None of them rejects: every failure resolves `false`.
  *
- *   initialize(): Promise<boolean>
- *     `AudienceNetworkAds.buildInitSettings(context).withInitListener { … }.initialize()`
+ *   initialize(testMode: boolean): Promise<boolean>
+ *     `AdSettings.setTestMode(testMode)` (the build's LOOTWELL_ADS_TEST_MODE: test
+ *     ads in every slot, for a maker's device before the placements are approved),
+ *     then `AudienceNetworkAds.buildInitSettings(context).withInitListener { … }.initialize()`
  *     with no testing-device id. Resolves with `InitResult.isSuccess`
  *     (true at once if `AudienceNetworkAds.isInitialized(context)`).
  *
@@ -24,16 +26,25 @@
  *     (loadAd called, neither onAdLoaded nor onError yet) or it is on screen
  *     (show requested or displayed, not yet dismissed). A rejected call
  *     changes nothing: the held ad and the current request id stay as they were.
- *     Otherwise ("accepted") the held ad (if any: ready, spent or failed) is
- *     destroyed, a new `InterstitialAd(context, placementId)` is created,
+ *     Otherwise ("accepted") a new `InterstitialAd(context, placementId)` is
+ *     created and held, with `requestId` as the current request id (stamped on
+ *     every later interstitial event), before
  *     `loadAd(buildLoadAdConfig().withAdListener(listener).build())` is called,
- *     `requestId` becomes the current request id, stamped on every later
- *     interstitial event, and it resolves true. So a ready ad asked for again
- *     is loaded anew and its receiver hears "loaded"; an in-flight load or an
- *     ad on screen keeps the receiver that asked for it.
+ *     so an event that the SDK sends during `loadAd` belongs to the new request
+ *     (and may reach JavaScript before the call resolves). Then the ad it
+ *     replaced (if any: ready, spent or failed) is destroyed and it resolves
+ *     true. If `loadAd` throws, the previous ad, state and id are put back and
+ *     it resolves false. So a ready ad asked for again is loaded anew and its
+ *     receiver hears "loaded"; an in-flight load or an ad on screen keeps the
+ *     receiver that asked for it.
+ *     "On screen" ends with the dismissal, or when the host activity comes back
+ *     to the foreground after the show without one (the ad's activity was
+ *     killed); the held ad is released when the host activity is destroyed.
+ *     Kotlin: InterstitialSlot.kt holds these rules, with a table of them.
  *
  *   showInterstitial(delayMs: number): Promise<boolean>
- *     If the held ad `isAdLoaded()` and not `isAdInvalidated()`: calls `show()`
+ *     If the held ad is ready (loaded, not shown yet), `isAdLoaded()` and not
+ *     `isAdInvalidated()`: calls `show()`
  *     (after `delayMs` via a main-thread Handler when delayMs > 0) and resolves
  *     with its result (true when scheduled with a delay). Otherwise false.
  *
@@ -130,7 +141,7 @@ export type NativeBannerStyle = {
 
 /** Functions of the native module "LootwellAds". */
 export type LootwellAdsModule = {
-  initialize(): Promise<boolean>;
+  initialize(testMode: boolean): Promise<boolean>;
   loadInterstitial(placementId: string, requestId: number): Promise<boolean>;
   showInterstitial(delayMs: number): Promise<boolean>;
   addListener(

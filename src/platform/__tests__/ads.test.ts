@@ -10,7 +10,7 @@ function fakeModule() {
   let emit: (payload: InterstitialEventPayload) => void = () => {};
   const loads: Deferred[] = [];
   const module = {
-    initialize: jest.fn(async () => true),
+    initialize: jest.fn(async (_testMode: boolean) => true),
     loadInterstitial: jest.fn(
       (_placementId: string, _requestId: number) =>
         new Promise<boolean>((resolve, reject) => loads.push({ resolve, reject })),
@@ -43,6 +43,16 @@ describe('ad network over the native module', () => {
     await expect(network.initialise()).resolves.toBe(false);
     await expect(network.loadInterstitial('I_1', jest.fn())).resolves.toBe(false);
     await expect(network.showInterstitial(0)).resolves.toBe(false);
+  });
+
+  it.each([
+    { options: undefined, testMode: false },
+    { options: { testMode: false }, testMode: false },
+    { options: { testMode: true }, testMode: true },
+  ])('asks the SDK for test ads only when the build says so ($options)', async ({ options, testMode }) => {
+    const fake = fakeModule();
+    await expect(binding.createNativeAdNetwork(fake.module, options).initialise()).resolves.toBe(true);
+    expect(fake.module.initialize).toHaveBeenCalledWith(testMode);
   });
 
   it('passes placement, request id and delay through, listening once', async () => {

@@ -1,5 +1,6 @@
-// A release build without the maker's settings fails with the list of what is missing; every
-// other evaluation of the app config (export, prebuild, debug builds) keeps the defaults.
+// What the app config takes from the environment: a release build without the maker's settings
+// fails with the list of what is missing, while every other evaluation of the config (export,
+// prebuild, debug builds) keeps the defaults; LOOTWELL_ADS_TEST_MODE switches the SDK's test ads.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -114,6 +115,27 @@ describe('the app config in the Expo CLI', () => {
     const { settings } = JSON.parse(result.stdout).extra;
     assert.equal(settings.pushAppId, appSettings.LOOTWELL_PUSH_APP_ID);
     assert.equal(settings.nativeBannerPlacementId, appSettings.LOOTWELL_NATIVE_BANNER_PLACEMENT_ID);
+  });
+
+  for (const [value, testMode] of [
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['false', false],
+    ['1', true],
+    ['TRUE', true],
+  ]) {
+    it(`LOOTWELL_ADS_TEST_MODE=${value ?? '(unset)'}: test ads ${testMode ? 'on' : 'off'}`, () => {
+      const result = run(['config', '--json', '--type', 'public'], value === undefined ? {} : { LOOTWELL_ADS_TEST_MODE: value });
+      assert.equal(result.status, 0, result.stderr);
+      assert.equal(JSON.parse(result.stdout).extra.settings.adsTestMode, testMode);
+    });
+  }
+
+  it('LOOTWELL_ADS_TEST_MODE=yes stops the build, saying what it takes', () => {
+    const result = run(['config', '--json', '--type', 'public'], { LOOTWELL_ADS_TEST_MODE: 'yes' });
+    assert.notEqual(result.status, 0);
+    assert.match(result.stdout + result.stderr, /LOOTWELL_ADS_TEST_MODE is "yes": set it to 1 or true/);
   });
 
   it('keeps the defaults outside a release build', () => {
