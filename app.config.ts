@@ -17,15 +17,11 @@ const settingEnv: Record<SettingName, string> = {
   storeListingBase: 'LOOTWELL_STORE_LISTING_BASE',
 };
 
-// The settings whose defaults are samples: a release build takes each from its environment, or
-// fails with the list of what is missing. probeHost and storeListingBase have real defaults.
-const releaseSettings: RequiredSetting[] = [
-  settingEnv.pushAppId,
-  settingEnv.bannerPlacementId,
-  settingEnv.interstitialPlacementId,
-  settingEnv.nativeBannerPlacementId,
-  [settingEnv.encodedConfigEndpoint, 'LOOTWELL_CONFIG_URL'],
-];
+// A release build takes every built-in setting from its environment, or fails with the list of
+// what is missing: the defaults are samples, and a release must not ship them unnoticed.
+const releaseSettings: RequiredSetting[] = (Object.keys(settingEnv) as SettingName[]).map((name) =>
+  name === 'encodedConfigEndpoint' ? [settingEnv[name], 'LOOTWELL_CONFIG_URL'] : settingEnv[name],
+);
 assertReleaseSettings({ argv: process.argv, env: process.env, required: releaseSettings });
 
 /** Three rounds of UTF-8 + base64, the form the app decodes at its first fetch. */

@@ -24,6 +24,8 @@ const appSettings = {
   LOOTWELL_INTERSTITIAL_PLACEMENT_ID: '111111111111111_333333333333333',
   LOOTWELL_NATIVE_BANNER_PLACEMENT_ID: '111111111111111_444444444444444',
   LOOTWELL_CONFIG_URL: 'https://example.com/lootwell/config.json',
+  LOOTWELL_PROBE_HOST: 'example.com',
+  LOOTWELL_STORE_LISTING_BASE: 'https://play.google.com/store/apps/details?id=',
 };
 const missingFromApp = [
   'LOOTWELL_PUSH_APP_ID',
@@ -31,6 +33,8 @@ const missingFromApp = [
   'LOOTWELL_INTERSTITIAL_PLACEMENT_ID',
   'LOOTWELL_NATIVE_BANNER_PLACEMENT_ID',
   'LOOTWELL_ENCODED_CONFIG_ENDPOINT or LOOTWELL_CONFIG_URL',
+  'LOOTWELL_PROBE_HOST',
+  'LOOTWELL_STORE_LISTING_BASE',
 ];
 
 const node = (...args) => ['/usr/bin/node', '/app/node_modules/@expo/cli/build/bin/cli', ...args];
