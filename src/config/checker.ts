@@ -96,9 +96,13 @@ export const declaredLinkSchemes = ['https'] as const;
 export const slowDocumentBytes = 100 * 1024;
 const slowLinkBytesPerSecond = 50 * 1024;
 
-/** Above these lengths a reward's lines crowd the reward page (see docs/config.md). */
-export const longNameCharacters = 120;
-export const longDateCharacters = 60;
+/**
+ * Lengths at which a reward's lines spoil the reward page of a 360 × 640 phone (measured
+ * in the preview): the name wraps over about 18 lines and pushes the ads off the screen,
+ * the collect button following at about 400; the date does not wrap and is cut off.
+ */
+export const longNameCharacters = 300;
+export const longDateCharacters = 30;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -374,17 +378,19 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
         const problem = linkProblem(url);
         if (problem) warnings.push(`reward[${index}].url ${problem}: collecting it opens nothing`);
       }
-      for (const [key, value, limit] of [
-        ['name', name, longNameCharacters],
-        ['date', date, longDateCharacters],
-      ] as const) {
-        const length = typeof value === 'string' ? [...value].length : 0;
-        if (length > limit) {
-          warnings.push(
-            `reward[${index}].${key} is ${count(length, 'character')} long, more than ${limit}: the reward page shows it in full ` +
-              'and pushes the collect button, the rate card and the ads down, off the screen of a small phone',
-          );
-        }
+      const nameLength = typeof name === 'string' ? [...name].length : 0;
+      if (nameLength > longNameCharacters) {
+        warnings.push(
+          `reward[${index}].name is ${count(nameLength, 'character')} long, more than ${longNameCharacters}: on a 360 × 640 phone the reward page ` +
+            'shows it over some 18 lines and more, pushing the ads off the screen, and from about 400 characters the collect button too',
+        );
+      }
+      const dateLength = typeof date === 'string' ? [...date].length : 0;
+      if (dateLength > longDateCharacters) {
+        warnings.push(
+          `reward[${index}].date is ${count(dateLength, 'character')} long, more than ${longDateCharacters}: the reward page shows the date on one line, ` +
+            'and on a 360-pixel-wide phone cuts it off at the right edge',
+        );
       }
     });
   }

@@ -134,8 +134,8 @@ describe('config:check --json', () => {
     ['a repeated member', '{"reward":[],"box":{},"ads":{"ads_enable":"a","ads_enable":"b"},"app1":{},"app2":{}}', [], /ads\.ads_enable appears more than once in its object: the app uses the last one/],
     ['a carriage return in a name', withMember(base, 'reward.0.name', 'R1\r link: https://evil.example'), [], /control or text-direction characters in reward\[0\]\.name \(U\+000D\)/],
     ['a right-to-left override in a member name', withMember(base, 'box.\u202etitle', 'x'), [], /the name of box\.\\u202Etitle \(U\+202E\)/],
-    ['a very long name', withMember(base, 'reward.0.name', 'Spins '.repeat(25)), [], /reward\[0\]\.name is 150 characters long, more than 120: the reward page shows it in full/],
-    ['a very long date', withMember(base, 'reward.0.date', 'd'.repeat(61)), [], /reward\[0\]\.date is 61 characters long, more than 60/],
+    ['a very long name', withMember(base, 'reward.0.name', 'Spins '.repeat(60)), [], /reward\[0\]\.name is 360 characters long, more than 300: on a 360 × 640 phone .* pushing the ads off the screen, and from about 400 characters the collect button too/],
+    ['a long date', withMember(base, 'reward.0.date', 'Dec 29, 2026, free spins for all'), [], /reward\[0\]\.date is 32 characters long, more than 30: the reward page shows the date on one line, and on a 360-pixel-wide phone cuts it off/],
     [
       'a document above the slow size',
       withMember(base, 'box.message', 'm'.repeat(slowDocumentBytes)),
@@ -380,6 +380,15 @@ describe('what editors and the checker know of the app', () => {
   it('editors map the sample document to the schema', () => {
     const settings = JSON.parse(readFileSync(join(root, '.vscode/settings.json'), 'utf8'));
     expect(settings['json.schemas']).toEqual([expect.objectContaining({ url: './docs/config.schema.json', fileMatch: expect.arrayContaining(['/sample/*.json']) })]);
+  });
+
+  it('docs/config.md describes every field of the --json output, in order', async () => {
+    const guide = readFileSync(join(root, 'docs/config.md'), 'utf8');
+    const table = guide.slice(guide.indexOf('### `--json`')).split('\n\n').find((block) => block.startsWith('| Field |'))!;
+    const documented = [...table.matchAll(/^\| `(\w+)` \|/gm)].map((match) => match[1]);
+    const { report: result } = await report(base);
+    expect(documented).toEqual(Object.keys(result));
+    expect(Object.keys(result.source)).toEqual(['kind', 'location', 'status', 'bytes', 'contentType', 'redirects']);
   });
 
   it('the link schemes it allows are the ones the manifest declares', () => {
