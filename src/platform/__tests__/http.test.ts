@@ -1,19 +1,12 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { withNativeModule } from '../../../test/nativeModule';
+
 type HttpBinding = typeof import('../http');
 
-/** Loads the Android binding against the given native module (null: not installed). */
-function loadBinding(nativeModule: { get: jest.Mock } | null): HttpBinding {
-  let binding: HttpBinding | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo-modules-core', () => ({
-      requireOptionalNativeModule: (name: string) => (name === 'LootwellHttp' ? nativeModule : null),
-    }));
-    binding = require('../http');
-  });
-  return binding!;
-}
+/** The Android binding against the given native module (null: not installed). */
+const loadBinding = (nativeModule: { get: jest.Mock } | null): HttpBinding => withNativeModule('LootwellHttp', nativeModule, () => require('../http'));
 
 const address = 'https://config.example.com/v1/rewards.json';
 
