@@ -33,9 +33,9 @@ for (const caching of ['max-age', 'last-modified', 'etag']) {
       const { docLog } = await requests(app);
       // The address as it stands (no cache-busting parameter), and never a revalidation of a stored copy.
       assert.deepEqual(docLog.map((entry) => entry.address), Array(4).fill('/config.json'));
+      // (The browser itself adds "Cache-Control: no-cache" and "Pragma: no-cache" to a no-store
+      // request, as the Fetch standard says; the phone's client sends neither.)
       assert.deepEqual(docLog.filter((entry) => entry.ifNoneMatch !== null || entry.ifModifiedSince !== null), []);
-      // Nor request headers of the app's own: the browser skips its cache without a Cache-Control or Pragma.
-      assert.deepEqual(docLog.filter((entry) => entry.cacheControl !== null || entry.pragma !== null), []);
       assert.equal(await page.getByText('Yesterday’s spins').count(), 0);
       assert.deepEqual(app.appErrors(), []);
     } finally {
