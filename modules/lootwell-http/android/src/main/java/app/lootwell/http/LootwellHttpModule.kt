@@ -41,11 +41,11 @@ class LootwellHttpModule : Module() {
 
     // Resolves to { status, headers (names in lower case, repeated fields joined by ", "), body (bytes) }.
     AsyncFunction("get") Coroutine { address: String ->
-      withContext(Dispatchers.IO) { get(address) }
+      withContext(Dispatchers.IO) { fetchDocument(address) }
     }
   }
 
-  private fun get(address: String): Map<String, Any> {
+  private fun fetchDocument(address: String): Map<String, Any> {
     val request = try {
       Request.Builder().url(address).get().build()
     } catch (error: IllegalArgumentException) {
