@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './settings.defaults.json';
 import { assertReleaseSettings, type RequiredSetting } from './plugins/releaseSettings';
@@ -24,22 +25,84 @@ const releaseSettings: RequiredSetting[] = (Object.keys(settingEnv) as SettingNa
 );
 assertReleaseSettings({ argv: process.argv, env: process.env, required: releaseSettings });
 
+const endpointRounds = 3;
+
 /** Three rounds of UTF-8 + base64, the form the app decodes at its first fetch. */
 function encodeEndpoint(address: string): string {
   let text = address;
-  for (let round = 0; round < 3; round += 1) text = Buffer.from(text, 'utf8').toString('base64');
+  for (let round = 0; round < endpointRounds; round += 1) text = Buffer.from(text, 'utf8').toString('base64');
   return text;
+}
+
+/** One round back, as strictly as the app reads it: padded standard base64, then UTF-8 without malformed sequences. */
+function decodeRound(text: string): string {
+  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text)) throw new Error('not padded standard base64');
+  const bytes = Buffer.from(text, 'base64');
+  if (bytes.toString('base64') !== text) throw new Error('base64 with set bits after its last byte');
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    throw new Error('malformed UTF-8');
+  }
+}
+
+/**
+ * Whether the app can fetch the document at this address: https:// with a host; for the
+ * web preview also a same-origin path or http://127.0.0.1. The same rule as `judgeAddress`
+ * in src/config/endpoint.ts (the app config cannot import app code; a test holds the two
+ * together).
+ */
+export function fetchableAddress(address: string): boolean {
+  if (address === '' || /\s/.test(address)) return false;
+  if (address.startsWith('/')) return !address.startsWith('//');
+  if (/^http:\/\/127\.0\.0\.1(?::\d{1,5})?(?:[/?#]|$)/i.test(address)) return true;
+  if (!/^https:/i.test(address)) return false;
+  try {
+    return new URL(address).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Fails the build for an endpoint the app could not use, so the maker learns it now, not from players. */
+export function checkEncodedEndpoint(encoded: string, source: string): void {
+  let address = encoded;
+  for (let round = 1; round <= endpointRounds; round += 1) {
+    try {
+      address = decodeRound(address);
+    } catch (error) {
+      throw new Error(
+        `${source} does not decode in three rounds of base64 + UTF-8 (round ${round}: ${(error as Error).message}). ` +
+          'Make the value with: npm run --silent config:endpoint -- encode https://…',
+      );
+    }
+  }
+  if (!fetchableAddress(address)) {
+    throw new Error(
+      `${source} gives the address ${JSON.stringify(address)}, which the app cannot fetch: it needs an https:// address ` +
+        '(the web preview also takes a same-origin path such as /config.json, or http://127.0.0.1). ' +
+        'Check a value with: npm run --silent config:endpoint -- decode <value>',
+    );
+  }
 }
 
 function resolveSettings(): Record<SettingName, string> {
   const settings = { ...defaults };
+  let endpointSource = 'encodedConfigEndpoint in settings.defaults.json';
   for (const name of Object.keys(settingEnv) as SettingName[]) {
     const value = process.env[settingEnv[name]];
-    if (value !== undefined && value !== '') settings[name] = value;
+    if (value !== undefined && value !== '') {
+      settings[name] = value;
+      if (name === 'encodedConfigEndpoint') endpointSource = settingEnv[name];
+    }
   }
   // Convenience for makers and the preview: a plain address, encoded here.
   const plainAddress = process.env.LOOTWELL_CONFIG_URL;
-  if (plainAddress) settings.encodedConfigEndpoint = encodeEndpoint(plainAddress);
+  if (plainAddress) {
+    settings.encodedConfigEndpoint = encodeEndpoint(plainAddress);
+    endpointSource = 'LOOTWELL_CONFIG_URL';
+  }
+  checkEncodedEndpoint(settings.encodedConfigEndpoint, endpointSource);
   return settings;
 }
 
@@ -53,6 +116,17 @@ function adsTestMode(value = ''): boolean {
   if (text === '' || text === '0' || text === 'false') return false;
   throw new Error(`LOOTWELL_ADS_TEST_MODE is "${value}": set it to 1 or true for test ads, 0 or false (or leave it unset) for real ones.`);
 }
+
+/**
+ * The app supports one locale, en-US, and draws left to right everywhere. With
+ * android:supportsRtl off, React Native's I18nUtil never reports right-to-left,
+ * from the first start on a phone set to Arabic or Hebrew.
+ */
+const withLeftToRightOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults).$['android:supportsRtl'] = 'false';
+    return mod;
+  });
 
 export const androidPackage = process.env.LOOTWELL_ANDROID_PACKAGE ?? 'com.lootwell.app';
 
@@ -75,7 +149,7 @@ const blockedAndroidPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lootwell',
   slug: 'lootwell',
@@ -116,6 +190,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLocalProxyCleartext',
     './plugins/withLaunchSplash',
     './plugins/withReleaseSigning',
+    'expo-system-ui',
   ],
-  extra: { settings: { ...resolveSettings(), adsTestMode: adsTestMode(process.env.LOOTWELL_ADS_TEST_MODE) } },
+  extra: {
+    settings: { ...resolveSettings(), adsTestMode: adsTestMode(process.env.LOOTWELL_ADS_TEST_MODE) },
+    // Read by Expo Go and expo-localization's plugin; in a build the manifest attribute decides.
+    supportsRTL: false,
+  },
 });
+
+export default (context: ConfigContext): ExpoConfig => withLeftToRightOnly(appConfig(context));

@@ -3,19 +3,11 @@ import { readFile } from 'node:fs/promises';
 
 import { androidPackage } from '../app.config';
 import { runChecker } from '../src/config/checker';
-
-async function httpGet(address: string) {
-  const response = await fetch(address);
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
-}
+import { createCheckerFetch } from '../src/config/checkerFetch';
 
 runChecker(process.argv.slice(2), {
   readFile: async (path) => new Uint8Array(await readFile(path)),
-  httpGet,
+  httpGet: createCheckerFetch(fetch),
   out: (text) => process.stdout.write(`${text}\n`),
   err: (text) => process.stderr.write(`${text}\n`),
   defaultPackageId: androidPackage,

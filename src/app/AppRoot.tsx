@@ -6,11 +6,10 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { setBackFallback } from '../platform/back';
 import { DevicePanel } from '../platform/DevicePanel';
 import { useAppRunning } from '../platform/appLifecycle';
-import { applyDocumentLocale } from '../platform/locale';
 import { ToastHost } from '../platform/ToastHost';
 import { RewardDetailPage } from '../screens/RewardDetailPage';
 import { RewardsPage } from '../screens/RewardsPage';
-import { appTitle, supportedLocales } from '../foundation/constants';
+import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
 import { OverlayHost } from '../platform/overlays';
 import { SplashScreen } from './SplashScreen';
@@ -31,10 +30,11 @@ function goBackInApp(): boolean {
 }
 
 export function AppRoot() {
+  // Start-up belongs to the build itself: effects run children first, so an effect
+  // here would come after the splash page's own (its first console line, its lookup).
+  runStartup();
   useEffect(() => {
-    runStartup();
     setBackFallback(goBackInApp);
-    applyDocumentLocale(`${supportedLocales[0].languageCode}-${supportedLocales[0].countryCode}`);
   }, []);
 
   const running = useAppRunning();

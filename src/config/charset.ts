@@ -1,4 +1,4 @@
-import { decodeAscii, decodeLatin1, decodeUtf8 } from './textCodec';
+import { decodeAscii, decodeLatin1, decodeUtf8, TextCodecError } from './textCodec';
 
 export type Charset = 'utf-8' | 'us-ascii' | 'latin-1';
 
@@ -39,17 +39,46 @@ export function namedCharset(contentType: string | undefined): string | null {
   return null;
 }
 
+/** How a body's charset was chosen. */
+export type CharsetChoice =
+  | 'named' // the content type names a charset we know
+  | 'unknown' // it names one we do not know: Latin-1
+  | 'unnamed-utf-8' // it names none and the bytes are valid UTF-8
+  | 'unnamed-latin-1'; // it names none and the bytes are not valid UTF-8
+
+export type BodyReading = { charset: Charset; choice: CharsetChoice; named: string | null };
+
 /**
- * The charset a body is read in: the one its content type names (usual aliases,
- * any case); UTF-8 when it names none; Latin-1 for a name we do not know.
+ * The charset a content type names (usual aliases, any case): Latin-1 for a name we
+ * do not know, null when it names none (the bytes decide, see `readBody`).
  */
-export function bodyCharset(contentType: string | undefined): Charset {
+export function bodyCharset(contentType: string | undefined): Charset | null {
   const named = namedCharset(contentType);
-  if (named === null || named === '') return 'utf-8';
+  if (named === null || named === '') return null;
   return aliases[named.toLowerCase()] ?? 'latin-1';
 }
 
-/** The body as text; throws a TextCodecError when it cannot be read in its charset. */
+/**
+ * The body as text. A named charset is applied strictly (a TextCodecError when the
+ * bytes are not valid in it); with none named the body is UTF-8 when its bytes are
+ * valid UTF-8, else Latin-1, so a Latin-1 document served without a charset still reads.
+ */
+export function readBody(body: Uint8Array, contentType: string | undefined): { text: string; reading: BodyReading } {
+  const named = namedCharset(contentType);
+  const charset = bodyCharset(contentType);
+  if (charset !== null) {
+    const choice: CharsetChoice = aliases[(named ?? '').toLowerCase()] ? 'named' : 'unknown';
+    return { text: decodeBody(body, charset), reading: { charset, choice, named } };
+  }
+  try {
+    return { text: decodeUtf8(body), reading: { charset: 'utf-8', choice: 'unnamed-utf-8', named } };
+  } catch (error) {
+    if (!(error instanceof TextCodecError)) throw error;
+    return { text: decodeLatin1(body), reading: { charset: 'latin-1', choice: 'unnamed-latin-1', named } };
+  }
+}
+
+/** The body as text in the given charset; throws a TextCodecError when it cannot be read in it. */
 export function decodeBody(body: Uint8Array, charset: Charset): string {
   switch (charset) {
     case 'utf-8':

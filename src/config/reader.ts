@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../platform/http';
-import { bodyCharset, decodeBody } from './charset';
+import { readBody, type BodyReading } from './charset';
 import { decodeEndpoint } from './endpoint';
+import { faultSummary, scanJson } from './jsonSyntax';
 import type { AdSwitches, DocText, RewardItem, UiContext } from './types';
 
 /** Where a fetch stores what it reads. */
@@ -100,24 +101,29 @@ function requireObject(value: unknown, path: string): JsonObject {
   throw new ConfigFetchError('shape', `${path} must be an object but is ${found}`, path, found);
 }
 
-/** The response body as text, in the charset its content type names. */
-export function bodyText(response: HttpResponse): string {
-  const charset = bodyCharset(response.headers['content-type']);
+/** The response body as text, and the charset it was read in (see `readBody`). */
+export function readBodyText(response: HttpResponse): { text: string; reading: BodyReading } {
+  const contentType = response.headers['content-type'];
   try {
-    return decodeBody(response.body, charset);
+    return readBody(response.body, contentType);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new ConfigFetchError('charset', `the body cannot be read as ${charset}: ${reason}`, null, null, error);
+    throw new ConfigFetchError('charset', `the body cannot be read in the charset its content type names: ${reason}`, null, null, error);
   }
 }
 
-/** Decodes the JSON text; the top-level value must be an object. */
+export function bodyText(response: HttpResponse): string {
+  return readBodyText(response).text;
+}
+
+/** Decodes the JSON text; the top-level value must be an object. A syntax error names its line and column. */
 export function parseDocument(text: string): JsonObject {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const fault = scanJson(text).fault;
+    const reason = fault ? faultSummary(fault) : error instanceof Error ? error.message : String(error);
     throw new ConfigFetchError('json', `the body is not JSON: ${reason}`, null, null, error);
   }
   if (isObject(value)) return value;

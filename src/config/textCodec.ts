@@ -7,14 +7,27 @@ export class TextCodecError extends Error {
   }
 }
 
-type FatalDecoder = { decode(bytes: Uint8Array): string };
+export type FatalDecoder = { decode(bytes: Uint8Array): string };
 
-function platformUtf8Decoder(): FatalDecoder | null {
-  const Decoder = (globalThis as { TextDecoder?: new (label: string, options: object) => FatalDecoder }).TextDecoder;
+type DecoderClass = new (label: string, options: object) => FatalDecoder;
+
+/**
+ * A strict UTF-8 decoder made from the engine's TextDecoder, or null when there is
+ * none or it is not strict (some engines accept `fatal` and ignore it).
+ *
+ * Which path runs where: Node and browsers have a strict TextDecoder. On Android,
+ * Expo's runtime (expo/src/winter, loaded by the `expo` import in index.ts, before
+ * this module) replaces the global TextDecoder with its own JavaScript decoder, which
+ * honours `fatal` and passes this probe, so Hermes on a phone takes the platform path
+ * with Expo's decoder. `decodeUtf8Portable` runs only on an engine with no strict
+ * decoder at all; the tests hold all three to the same answers.
+ */
+export function strictUtf8Decoder(
+  Decoder = (globalThis as { TextDecoder?: DecoderClass }).TextDecoder,
+): FatalDecoder | null {
   if (typeof Decoder !== 'function') return null;
   try {
     const decoder = new Decoder('utf-8', { fatal: true, ignoreBOM: true });
-    // Some engines accept the options and ignore them: use such a decoder only if it is strict.
     if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41)) !== '\ufeffA') return null;
     try {
       decoder.decode(Uint8Array.of(0xff));
@@ -27,13 +40,13 @@ function platformUtf8Decoder(): FatalDecoder | null {
   }
 }
 
-const nativeUtf8 = platformUtf8Decoder();
+const nativeUtf8 = strictUtf8Decoder();
 
 /** Reads UTF-8 bytes, rejecting malformed sequences; a leading byte order mark is kept. */
-export function decodeUtf8(bytes: Uint8Array): string {
-  if (nativeUtf8) {
+export function decodeUtf8(bytes: Uint8Array, decoder: FatalDecoder | null = nativeUtf8): string {
+  if (decoder) {
     try {
-      return nativeUtf8.decode(bytes);
+      return decoder.decode(bytes);
     } catch {
       throw new TextCodecError(describeUtf8Fault(bytes));
     }

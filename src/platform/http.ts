@@ -1,20 +1,29 @@
-import { recordDevice } from './deviceLog';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
-export type HttpResponse = {
-  status: number;
-  /** Header fields, names in lower case. */
-  headers: Record<string, string>;
-  body: Uint8Array;
+import { recordDevice } from './deviceLog';
+import type { HttpResponse } from './httpResponse';
+
+export type { HttpResponse };
+
+type HttpModule = {
+  get(address: string): Promise<{ status: number; headers: Record<string, string>; body: Uint8Array | number[] }>;
 };
 
-/** A plain GET: no request headers, no time-out of our own. */
+// modules/lootwell-http: an OkHttp client without a cache. React Native's fetch goes
+// through a client with a disk cache, and its `cache: 'no-store'` only appends a
+// `_=<time>` query parameter to the address, which would change the address.
+const nativeModule = requireOptionalNativeModule<HttpModule>('LootwellHttp');
+
+/**
+ * A plain GET that always reaches the server: no cache, no request headers of
+ * our own, no time-out of our own, the address as it stands.
+ */
 export async function httpGet(address: string): Promise<HttpResponse> {
   recordDevice('http.get', { address });
-  const response = await fetch(address);
+  if (!nativeModule) throw new Error('The HTTP module is not installed');
+  const answer = await nativeModule.get(address);
   const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, headers, body };
+  for (const [name, value] of Object.entries(answer.headers)) headers[name.toLowerCase()] = value;
+  const body = answer.body instanceof Uint8Array ? answer.body : Uint8Array.from(answer.body);
+  return { status: answer.status, headers, body };
 }

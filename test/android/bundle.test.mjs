@@ -1,8 +1,8 @@
 // Exports the app's JavaScript for Android (Hermes bytecode, as a release ships it)
 // and for the web, and checks what each carries: the web preview's simulated
 // phone belongs to the web export only.
-import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -108,6 +108,16 @@ describe('app identity and look', () => {
     assert.match(gradle, /applicationId ['"]com\.lootwell\.app['"]/);
   });
 
+  it('draws left to right only, whatever the phone’s language', () => {
+    // With supportsRtl off, React Native's I18nUtil reports left-to-right from the first start.
+    assert.equal(application.$['android:supportsRtl'], 'false');
+  });
+
+  it('keeps the light interface style on a phone in dark mode', () => {
+    // Read at start by expo-system-ui's native side.
+    assert.equal(strings.expo_system_ui_user_interface_style, 'light');
+  });
+
   it('takes the cyan theme colour', async () => {
     const colours = await resourceValues(mainRes('values', 'colors.xml'), 'color');
     assert.equal(colours.colorPrimary.toUpperCase(), '#00BCD4');
@@ -270,6 +280,7 @@ describe('own native modules', () => {
 
   for (const [packageName, classifier, jsNames] of [
     ['lootwell-host-lookup', 'app.lootwell.hostlookup.LootwellHostLookupModule', async () => ['LootwellHostLookup']],
+    ['lootwell-http', 'app.lootwell.http.LootwellHttpModule', async () => ['LootwellHttp']],
     [
       'lootwell-ads',
       'app.lootwell.ads.LootwellAdsModule',

@@ -177,6 +177,13 @@ describe('failures keep what was stored before them', () => {
     expect(harness.lines).toEqual([]);
   });
 
+  it('names the line and column of a syntax error, whatever the engine words', async () => {
+    const harness = setup({ response: { body: bytesOf('{\n  "reward": [],\n  "box": {"title": "T",}\n}'), headers: {} } });
+    const error = await failureOf(harness.load(context));
+    expect(error).toMatchObject({ kind: 'json' });
+    expect(error.message).toBe('the body is not JSON: line 3, column 23: a comma before "}": remove it');
+  });
+
   it('a faulty "reward" fails after the update check has raised its prompt', async () => {
     let document = withMember(base, 'reward', 'none');
     document = withMember(document, 'app2.app2_update', 'true');
@@ -271,13 +278,15 @@ describe('the body charset', () => {
     ['charset="utf8"', { 'content-type': 'application/json;charset="utf8"' }, bytesOf(withName), name],
     ['charset=ISO-8859-1', { 'content-type': 'application/json; charset=ISO-8859-1' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'día'],
     ['an unknown charset, read as Latin-1', { 'content-type': 'text/plain; charset=windows-1250' }, bytesOf(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'dÃ\u00ada'],
+    ['Latin-1 bytes without charset, read as Latin-1', { 'content-type': 'application/json' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'día'],
+    ['a quoted Latin-1 charset', { 'content-type': 'application/json; charset="ISO-8859-1"' }, bytesOf(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'dÃ\u00ada'],
   ])('%s', async (_label, headers, body, expected) => {
     const items = await setup({ response: { headers, body } }).load(context);
     expect(items[0].name).toBe(expected);
   });
 
   it.each<[string, Record<string, string>, Uint8Array]>([
-    ['invalid UTF-8 without charset', { 'content-type': 'application/json' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día')))],
+    ['invalid UTF-8 with charset=utf-8', { 'content-type': 'application/json; charset=utf-8' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día')))],
     ['a byte above 127 in US-ASCII', { 'content-type': 'application/json; charset=us-ascii' }, bytesOf(withName)],
   ])('fails for %s, storing nothing', async (_label, headers, body) => {
     const harness = setup({ response: { headers, body } });

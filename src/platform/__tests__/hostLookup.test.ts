@@ -1,19 +1,13 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { withNativeModule } from '../../../test/nativeModule';
+
 type HostLookupBinding = typeof import('../hostLookup');
 
 /** Loads the binding against the given native module (null: not installed). */
-function loadBinding(nativeModule: { lookup: jest.Mock } | null): HostLookupBinding {
-  let binding: HostLookupBinding | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo-modules-core', () => ({
-      requireOptionalNativeModule: (name: string) => (name === 'LootwellHostLookup' ? nativeModule : null),
-    }));
-    binding = require('../hostLookup');
-  });
-  return binding!;
-}
+const loadBinding = (nativeModule: { lookup: jest.Mock } | null): HostLookupBinding =>
+  withNativeModule('LootwellHostLookup', nativeModule, () => require('../hostLookup'));
 
 function codedError(code: string | undefined, message: string): Error {
   return Object.assign(new Error(message), code === undefined ? {} : { code });
