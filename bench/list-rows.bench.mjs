@@ -2,7 +2,7 @@
 // time from the list page's first paint to its first painted rows, JS heap and DOM size once the rows show.
 import { serve } from '../scripts/serve.mjs';
 import { buildAppWeb, launchChromium, median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
-import { heapAfterGc, paintedMarks, watchTestIds } from './lib/marks.mjs';
+import { heapAfterGc, watchTestIds } from './lib/marks.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const dist = buildAppWeb();
@@ -19,10 +19,10 @@ async function measure(name) {
     const page = await context.newPage();
     await page.addInitScript(() => (window.lootwellDevice = { state: { panel: false, lookupDelayMs: 0 } }));
     const ids = ['rewards-page', 'reward-row-0'];
-    await watchTestIds(page, ids);
+    const watch = await watchTestIds(page, ids);
     const cdp = await context.newCDPSession(page);
     await page.goto(server.url);
-    const marks = await paintedMarks(page, ids);
+    const marks = await watch.painted();
     const heap = await heapAfterGc(cdp);
     const { metrics } = await cdp.send('Performance.getMetrics').catch(() => ({ metrics: [] }));
     const rows = await page.locator('[data-testid^="reward-row-"]').count();

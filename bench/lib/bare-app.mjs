@@ -1,8 +1,8 @@
-// Builds the web export of a bare Expo app: the npm registry's blank TypeScript template, with
-// the same navigation library, every shared package pinned to the version this project uses.
-// Everything happens in a temporary folder.
+// A bare Expo app to measure against: the npm registry's blank TypeScript template with the same
+// navigation library, every shared package pinned to the version this project uses, one page.
+// Everything happens in a temporary folder (BENCH_BARE_DIR reuses one kept with BENCH_KEEP_BARE=1).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -63,20 +63,23 @@ const styles = StyleSheet.create({
 const run = (command, args, cwd, env = {}) =>
   execFileSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', env: { ...process.env, CI: '1', ...env } });
 
-/** Returns { root, dist, versions } of the bare app's web export. */
+/** Sets the bare app up and exports it for the web; returns { root, dist, versions, kept }. */
 export function buildBareApp() {
-  const root = mkdtempSync(join(tmpdir(), 'lootwell-bare-'));
-  const tarball = run('npm', ['pack', `expo-template-blank-typescript@${templateVersion}`, '--silent', '--pack-destination', root], root).trim().split('\n').pop();
-  run('tar', ['-xzf', tarball, '--strip-components=1'], root);
-  const pkgPath = join(root, 'package.json');
-  const pkg = JSON.parse(readFileSync(pkgPath, 'utf8'));
   const versions = Object.fromEntries([...shared, ...sharedDev].map((name) => [name, installed(name)]));
-  pkg.name = 'bare-app';
-  pkg.dependencies = Object.fromEntries(shared.map((name) => [name, versions[name]]));
-  pkg.devDependencies = Object.fromEntries(sharedDev.map((name) => [name, versions[name]]));
-  writeFileSync(pkgPath, `${JSON.stringify(pkg, null, 2)}\n`);
+  const kept = process.env.BENCH_BARE_DIR;
+  const root = kept && existsSync(join(kept, 'node_modules')) ? kept : mkdtempSync(join(tmpdir(), 'lootwell-bare-'));
+  if (root !== kept) {
+    const tarball = run('npm', ['pack', `expo-template-blank-typescript@${templateVersion}`, '--silent', '--pack-destination', root], root).trim().split('\n').pop();
+    run('tar', ['-xzf', tarball, '--strip-components=1'], root);
+    const pkgPath = join(root, 'package.json');
+    const pkg = JSON.parse(readFileSync(pkgPath, 'utf8'));
+    pkg.name = 'bare-app';
+    pkg.dependencies = Object.fromEntries(shared.map((name) => [name, versions[name]]));
+    pkg.devDependencies = Object.fromEntries(sharedDev.map((name) => [name, versions[name]]));
+    writeFileSync(pkgPath, `${JSON.stringify(pkg, null, 2)}\n`);
+    run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], root);
+  }
   writeFileSync(join(root, 'App.tsx'), appSource);
-  run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], root);
   run(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], root);
-  return { root, dist: join(root, 'dist'), versions };
+  return { root, dist: join(root, 'dist'), versions, kept: root === kept };
 }

@@ -1,25 +1,53 @@
-// An init script that notes, for each watched test id, when it first appeared and
-// when the frame that drew it was painted (performance.now(), from navigation start).
-export function watchTestIds(page, testIds) {
-  return page.addInitScript((ids) => {
-    const marks = {};
-    window.__benchMarks = marks;
-    const check = () => {
-      for (const id of ids) {
-        if (marks[id] || !document.querySelector(`[data-testid="${id}"]`)) continue;
-        marks[id] = { seen: performance.now() };
-        // The callback runs before the next paint; the task queued from it runs after.
-        requestAnimationFrame(() => setTimeout(() => (marks[id].painted = performance.now()), 0));
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, testIds);
+// Paint marks that the page signals by console, so nothing polls inside the page while it loads.
+// An init script (the same for every app measured) watches for each test id with a MutationObserver:
+// when the element is in the document it notes the time, and the task queued from the next
+// animation frame (which runs after that frame is painted) prints `bench-mark <id> <seen> <painted>`
+// (performance.now(), from navigation start) with console.debug. Once every id is seen the
+// observer disconnects.
+const prefix = 'bench-mark ';
+
+function observe(ids) {
+  const waiting = new Set(ids);
+  const observer = new MutationObserver(() => {
+    for (const id of waiting) {
+      if (!document.querySelector(`[data-testid="${id}"]`)) continue;
+      waiting.delete(id);
+      const seen = performance.now();
+      // The callback runs before the next paint; the task queued from it runs after.
+      requestAnimationFrame(() => setTimeout(() => console.debug(`bench-mark ${id} ${seen} ${performance.now()}`), 0));
+    }
+    if (waiting.size === 0) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Waits until every watched test id has painted; returns the marks. */
-export async function paintedMarks(page, testIds, timeout = 30000) {
-  await page.waitForFunction((ids) => ids.every((id) => window.__benchMarks?.[id]?.painted !== undefined), testIds, { timeout, polling: 20 });
-  return page.evaluate(() => window.__benchMarks);
+/**
+ * Watches a page (before it navigates) for the given test ids. Returns `painted(timeout)`, which
+ * resolves with { [id]: { seen, painted } } once every id has painted.
+ */
+export async function watchTestIds(page, testIds) {
+  const marks = {};
+  let settle = null;
+  const done = () => testIds.every((id) => marks[id]);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(prefix)) return;
+    const [id, seen, painted] = text.slice(prefix.length).split(' ');
+    marks[id] = { seen: Number(seen), painted: Number(painted) };
+    if (settle && done()) settle();
+  });
+  await page.addInitScript(observe, testIds);
+  return {
+    painted: (timeout = 30000) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no paint mark for ${testIds.filter((id) => !marks[id]).join(', ')} within ${timeout} ms`)), timeout);
+        settle = () => {
+          clearTimeout(timer);
+          resolve(marks);
+        };
+        if (done()) settle();
+      }),
+  };
 }
 
 /** JS heap in use after a full garbage collection, in bytes. */

@@ -23,33 +23,24 @@ export function launchChromium() {
   });
 }
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export { median } from './stats.mjs';
 
 export const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
-/** Bytes and gzip bytes of the export's JavaScript (and CSS), plus everything in it. */
-export function exportSize(dist) {
-  const sizes = { js: 0, jsGzip: 0, all: 0 };
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else {
-        const bytes = readFileSync(path);
-        sizes.all += bytes.length;
-        if (/\.(js|css)$/.test(name)) {
-          sizes.js += bytes.length;
-          sizes.jsGzip += gzipSync(bytes, { level: 9 }).length;
-        }
-      }
-    }
-  };
-  walk(dist);
-  return sizes;
+const files = (dir) => readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]));
+const weigh = (paths) => {
+  const bytes = paths.map((path) => readFileSync(path));
+  return { raw: bytes.reduce((sum, b) => sum + b.length, 0), gzip: bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0), files: paths.length };
+};
+
+/**
+ * The JavaScript of a web export, raw and gzip: `entry` is what index.html loads itself (every
+ * `<script src>`, which runs before the first page can render), `total` every .js file of the export.
+ */
+export function webJs(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)].map(([, src]) => join(dist, decodeURI(new URL(src, 'http://x/').pathname)));
+  return { entry: weigh(entry), total: weigh(files(dist).filter((path) => path.endsWith('.js'))) };
 }
 
 /** A document of `count` rewards in the served format. */
