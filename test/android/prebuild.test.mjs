@@ -169,6 +169,7 @@ describe('own native modules', () => {
 
   for (const [packageName, classifier, jsNames] of [
     ['lootwell-host-lookup', 'app.lootwell.hostlookup.LootwellHostLookupModule', async () => ['LootwellHostLookup']],
+    ['lootwell-exit', 'app.lootwell.exit.LootwellExitModule', async () => ['LootwellExit', 'exitApp']],
     [
       'lootwell-ads',
       'app.lootwell.ads.LootwellAdsModule',
