@@ -12,7 +12,8 @@ const act11y = (actionName: string) => fireEvent(stars(), 'accessibilityAction',
 describe('RateCard with a screen reader', () => {
   it('offers one adjustable rating control, starting at 3 of 5, with the drawn stars hidden', () => {
     renderWithProviders(<RateCard highlighted />);
-    expect(stars().props).toMatchObject({
+    const { accessible, accessibilityRole, accessibilityValue } = stars().props;
+    expect({ accessible, accessibilityRole, accessibilityValue }).toMatchObject({
       accessible: true,
       accessibilityRole: 'adjustable',
       accessibilityValue: { min: 1, max: 5, now: 3 },
