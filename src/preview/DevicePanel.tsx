@@ -69,7 +69,7 @@ export function DevicePanel() {
     <>
       <View style={styles.pill} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="device-back" onPress={() => sim.back()} style={styles.pillButton}>
-          <Text style={styles.pillText}>◁</Text>
+          <Text allowFontScaling={false} style={styles.pillText}>◁</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -78,7 +78,7 @@ export function DevicePanel() {
           onPress={() => setOpen(!open)}
           style={styles.pillButton}
         >
-          <Text style={styles.pillText}>⚙</Text>
+          <Text allowFontScaling={false} style={styles.pillText}>⚙</Text>
         </Pressable>
       </View>
       {open && (
