@@ -38,9 +38,11 @@ export function installFontScaling(scale: () => number): void {
   const InsideText = createContext(false);
   component.render = function ScaledText(props, ref) {
     const nested = useContext(InsideText);
-    const extra = scaledTextStyle(props, scale(), nested);
+    const factor = scale();
+    const extra = scaledTextStyle(props, factor, nested);
     const element = original(extra ? { ...props, style: [props.style, extra] } : props, ref);
-    return nested ? element : createElement(InsideText.Provider, { value: true }, element);
+    // At scale 1 nothing changes, so the texts below need not know they are nested.
+    return nested || factor === 1 ? element : createElement(InsideText.Provider, { value: true }, element);
   };
   component[scaledMark] = true;
 }
