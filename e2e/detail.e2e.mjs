@@ -69,3 +69,67 @@ test('on a small phone there is no rate card and a long name wraps within the sc
     await app.close();
   }
 });
+
+const bannerDoc = (name) =>
+  sampleDoc({
+    rewards: [{ name, date: 'Dec 28, 2026', url: 'https://rewards.example.com/r/9' }],
+    ads: { ads_enable: 'true', ads_banner_2: 'fan' },
+  });
+
+/** Scrolls the detail page with the wheel until the collect button is in view, and taps it where it is drawn. */
+async function scrollToCollect(page, viewport) {
+  const detail = page.getByTestId('reward-detail-page');
+  const bar = await detail.getByTestId('top-bar').boundingBox();
+  const foot = await detail.getByTestId('detail-foot').boundingBox();
+  const collect = detail.getByTestId('collect-button');
+  const before = await collect.boundingBox();
+  assert.ok(before.y + before.height > foot.y, `the button starts hidden (at ${before.y}, the foot at ${foot.y})`);
+  await page.mouse.move(viewport.width / 2, (bar.y + bar.height + foot.y) / 2);
+  const shown = await eventually(async () => {
+    await page.mouse.wheel(0, 400);
+    const now = await collect.boundingBox();
+    return now.y >= bar.y + bar.height && now.y + now.height <= foot.y && now;
+  });
+  // The bar and the foot stayed where they were.
+  assert.deepEqual(await detail.getByTestId('top-bar').boundingBox(), bar);
+  assert.deepEqual(await detail.getByTestId('detail-foot').boundingBox(), foot);
+  return shown;
+}
+
+for (const [what, name, device] of [
+  ['a name of a few thousand characters', 'Free Spins and Coins '.repeat(150), {}],
+  ['an ordinary name at font scale 2', 'Fifty Free Spins and a big chest of coins for the whole weekend event, today only', { fontScale: 2 }],
+]) {
+  test(`on a small phone the detail page scrolls ${what} so the reward can be collected`, async () => {
+    const app = await openApp({ doc: bannerDoc(name), viewport: smallPhone, device });
+    try {
+      const { page } = app;
+      await page.getByTestId('reward-row-0').click({ timeout: 15000 });
+      await page.getByTestId('reward-detail-page').getByTestId('test-banner').waitFor();
+      await app.screenshot(`detail-scroll-${device.fontScale ? 'font-2' : 'long-name'}-360x640-top`);
+      const collect = await scrollToCollect(page, smallPhone);
+      await app.screenshot(`detail-scroll-${device.fontScale ? 'font-2' : 'long-name'}-360x640-collect`);
+      await page.mouse.click(collect.x + collect.width / 2, collect.y + collect.height / 2);
+      await page.getByTestId('launch-sheet-panel').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('the font scale of the simulated phone scales every text, as Android does', async () => {
+  const sizes = {};
+  for (const fontScale of [1, 1.3, 2]) {
+    const app = await openApp({ viewport: smallPhone, device: { fontScale } });
+    try {
+      const title = app.page.getByTestId('top-bar').getByText('Lootwell');
+      await app.page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+      sizes[fontScale] = await title.evaluate((node) => getComputedStyle(node).fontSize);
+      if (fontScale === 1.3) await app.screenshot('font-1.3-list-360x640');
+    } finally {
+      await app.close();
+    }
+  }
+  assert.deepEqual(sizes, { 1: '20px', 1.3: '26px', 2: '40px' });
+});

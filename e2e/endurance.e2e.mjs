@@ -301,7 +301,8 @@ async function run(app, random) {
       case 'updateButton':
         return click(byId('update-prompt-button'));
       case 'backdrop':
-        return page.mouse.click(12, 12);
+        // Beside a dialog, below the simulated status bar.
+        return page.mouse.click(12, 40);
       case 'closeAd':
         return click(byId('test-interstitial-close'));
       default:

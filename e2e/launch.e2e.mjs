@@ -31,7 +31,8 @@ test('the sheet asks first; tick and OPEN open the link, and after a reload a ta
       const settled = await panel.boundingBox();
       return settled && Math.abs(settled.y + settled.height - 844) < 1 && settled;
     });
-    assert.equal(Math.round(box.height), 300);
+    // 300 of content, the white running on under the simulated navigation bar (48).
+    assert.equal(Math.round(box.height), 300 + 48);
     assert.equal(Math.round(box.width), 390);
     await app.screenshot('launch-sheet-390x844');
 

@@ -19,14 +19,37 @@ async function longPress(page, testId, pageTestId = 'rewards-page') {
   await page.mouse.up();
 }
 
-const detailBar = '[data-testid="reward-detail-page"] [data-testid="top-bar"]';
+const redrawPeriodMs = 2000;
 
-/** Resolves once the detail page has drawn a new top bar. */
-async function nextDetailBuild(page) {
-  await page.evaluate((selector) => {
-    document.querySelector(selector).dataset.seen = 'yes';
-  }, detailBar);
-  await page.waitForFunction((selector) => document.querySelector(selector)?.dataset.seen !== 'yes', detailBar);
+/**
+ * Opens the first reward's page with the page clock installed. Returns `runTo(offset)`,
+ * which runs the clock to `offset` ms after the page's next redraw (negative: before it);
+ * the redraws fall every 2 s after the page's start, when it asks for its interstitial.
+ */
+async function openDetailOnClock(app) {
+  const { page } = app;
+  const row = page.getByTestId('reward-row-0');
+  await eventually(async () => {
+    await page.clock.runFor(500);
+    return row.isVisible();
+  });
+  await row.click();
+  await page.getByTestId('reward-detail-page').waitFor();
+  const started = (await app.deviceLog('ads.interstitial.load')).at(-1).at;
+  return async function runTo(offset) {
+    const now = await page.evaluate(() => Date.now());
+    const periods = Math.max(1, Math.floor((now - started - offset) / redrawPeriodMs) + 1);
+    await page.clock.runFor(started + periods * redrawPeriodMs + offset - now);
+  };
+}
+
+/** A long press on the clock: holds the pointer on the icon while the clock runs, then lets go. */
+async function longPressOnClock(page, testId) {
+  const box = await page.getByTestId('reward-detail-page').getByTestId(testId).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(holdMs);
+  await page.mouse.up();
 }
 
 async function assertCentred(page, viewport) {
@@ -78,24 +101,24 @@ test('on the list page the icons share and open the listing, and the two long pr
 });
 
 test('on the detail page the sequence works within one redraw, a redraw between cancels it, and BACK closes the dialog', async () => {
-  const app = await openApp({ device: { packageInfo }, viewport: smallPhone });
+  const app = await openApp({ device: { packageInfo }, viewport: smallPhone, clock: true });
   try {
     const { page } = app;
-    await page.getByTestId('reward-row-0').click();
-    await page.getByTestId('reward-detail-page').waitFor();
+    const runTo = await openDetailOnClock(app);
     await app.screenshot('topbar-detail-360x640');
 
-    await nextDetailBuild(page);
-    await longPress(page, 'top-bar-share', 'reward-detail-page');
-    await nextDetailBuild(page);
+    await runTo(50);
+    await longPressOnClock(page, 'top-bar-share');
+    await runTo(50);
     const asked = (await app.deviceLog('packageInfo')).length;
-    await longPress(page, 'top-bar-store', 'reward-detail-page');
+    await longPressOnClock(page, 'top-bar-store');
+    await page.clock.runFor(100);
     assert.equal((await app.deviceLog('packageInfo')).length, asked, 'the redraw cancelled the arming');
     assert.equal(await page.getByTestId('package-info-dialog').count(), 0);
 
-    await nextDetailBuild(page);
-    await longPress(page, 'top-bar-share', 'reward-detail-page');
-    await longPress(page, 'top-bar-store', 'reward-detail-page');
+    await runTo(50);
+    await longPressOnClock(page, 'top-bar-share');
+    await longPressOnClock(page, 'top-bar-store');
     assert.deepEqual(await dialogText(page), dialogLines);
     await assertCentred(page, smallPhone);
     await app.screenshot('topbar-detail-package-info-360x640');
@@ -103,6 +126,35 @@ test('on the detail page the sequence works within one redraw, a redraw between 
     await app.back();
     await page.getByTestId('package-info-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('reward-detail-page').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on the detail page the bar stays through its redraws: a tap across one shares, the focus stays on the icon', async () => {
+  const app = await openApp({ device: { packageInfo }, viewport: smallPhone, clock: true });
+  try {
+    const { page } = app;
+    const runTo = await openDetailOnClock(app);
+    const share = page.getByTestId('reward-detail-page').getByTestId('top-bar-share');
+    const box = await share.boundingBox();
+    for (let taps = 1; taps <= 3; taps += 1) {
+      await runTo(-150);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.clock.runFor(300);
+      await page.mouse.up();
+      await eventually(async () => (await app.deviceLog('share')).length === taps);
+    }
+
+    const node = await share.elementHandle();
+    await share.focus();
+    await runTo(100);
+    await runTo(100);
+    assert.equal(await node.evaluate((element) => element.isConnected && document.activeElement === element), true, 'the focused icon is the same, still focused');
+    await page.keyboard.press('Enter');
+    await eventually(async () => (await app.deviceLog('share')).length === 4);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -15,7 +15,8 @@ test('a document announcing a replacement app stacks one prompt per fetch; BACK 
     await page.waitForTimeout(300);
     await app.screenshot('update-prompts-390x844');
 
-    await page.getByTestId('update-prompt-backdrop').last().click({ position: { x: 10, y: 10 } });
+    // Beside the prompt, below the simulated status bar.
+    await page.getByTestId('update-prompt-backdrop').last().click({ position: { x: 10, y: 100 } });
     assert.equal(await page.getByTestId('update-prompt-button').count(), 2);
 
     await page.getByTestId('update-prompt-button').last().click();

@@ -4,14 +4,19 @@ import type { ComponentType } from 'react';
 
 import { navigationRef, rewardsRoute, type RootStackParams } from '../src/screens/navigation';
 import { setBackFallback } from '../src/platform/back.web';
-import { renderWithProviders } from './render';
+import { renderWithProviders, type ProviderOptions } from './render';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 type Screens = Partial<Record<keyof RootStackParams, ComponentType<any>>>;
 
 /** Renders the app's stack with the given pages, starting at `initial`. */
-export function renderStack(screens: Screens, initial: keyof RootStackParams = rewardsRoute, initialParams?: object) {
+export function renderStack(
+  screens: Screens,
+  initial: keyof RootStackParams = rewardsRoute,
+  initialParams?: object,
+  options?: ProviderOptions,
+) {
   setBackFallback(() => {
     if (!navigationRef.canGoBack()) return false;
     navigationRef.goBack();
@@ -30,5 +35,6 @@ export function renderStack(screens: Screens, initial: keyof RootStackParams = r
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
 }

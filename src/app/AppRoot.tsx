@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { setBackFallback } from '../platform/back';
 import { DevicePanel } from '../platform/DevicePanel';
 import { useAppRunning } from '../platform/appLifecycle';
+import { SystemBarsProvider } from '../platform/systemBars';
 import { ToastHost } from '../platform/ToastHost';
 import { RewardDetailPage } from '../screens/RewardDetailPage';
 import { RewardsPage } from '../screens/RewardsPage';
@@ -41,7 +41,8 @@ export function AppRoot() {
   if (!running) return <DevicePanel />;
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    // Light status-bar icons over the cyan top bar and the dark splash art.
+    <SystemBarsProvider statusBarIcons="light">
       <ToastHost>
         <NavigationContainer
           ref={navigationRef}
@@ -57,6 +58,6 @@ export function AppRoot() {
         <OverlayHost />
         <DevicePanel />
       </ToastHost>
-    </SafeAreaProvider>
+    </SystemBarsProvider>
   );
 }

@@ -1,4 +1,12 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { BackHandler } from 'react-native';
+
+type ExitModule = {
+  /** Finishes the activity and ends the process once it is gone. */
+  exitApp(): Promise<void>;
+};
+
+const exitModule = requireOptionalNativeModule<ExitModule>('LootwellExit');
 
 /**
  * Listens for the system BACK action. Listeners are asked newest first; one that
@@ -9,9 +17,18 @@ export function addBackListener(listener: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-/** Leaves the application. */
+/**
+ * Leaves the application for good: the next launch starts afresh at the splash
+ * page. `BackHandler.exitApp()` alone only moves the app to the back on Android 12+
+ * (and on every version with the Expo template), so it serves only as the fallback
+ * when the exit module is missing or fails.
+ */
 export function exitApp(): void {
-  BackHandler.exitApp();
+  if (!exitModule) {
+    BackHandler.exitApp();
+    return;
+  }
+  exitModule.exitApp().catch(() => BackHandler.exitApp());
 }
 
 /** Native navigation handles BACK itself; the preview needs to be told how. */

@@ -1,7 +1,15 @@
 import { recordDevice } from './deviceLog';
 import { device } from '../preview/device';
 
+/**
+ * The simulated phone's answer (by default what the Android manifest lets the app
+ * see). An empty link fails as React Native's `Linking.canOpenURL` fails on it.
+ */
 export async function canOpenLink(link: string): Promise<boolean> {
+  if (link === '') {
+    recordDevice('link.canOpen', { link, error: 'Invalid URL: cannot be empty' });
+    throw new Error('Invalid URL: cannot be empty');
+  }
   const answer = device().canOpen(link);
   recordDevice('link.canOpen', { link, answer });
   return answer;

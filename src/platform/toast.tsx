@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { recordDevice } from './deviceLog';
@@ -9,17 +10,24 @@ export type ToastOptions = {
   backgroundColor: string;
   textColor: string;
   borderRadius?: number;
+  /** Text size; the overlay's own (16) when not given. */
+  fontSize?: number;
 };
 
 /** Android's short and long toast durations. */
 export const toastDurations = { short: 2000, long: 3500 } as const;
 
+/** The text size of Android's own text toasts. */
+export const platformToastTextSize = 14;
+
 /**
- * A toast drawn by the in-app overlay above every page and dialog. Android's own
+ * A toast drawn by the in-app overlay above every page and dialog, and read out by
+ * the screen reader (TalkBack announces no drawn view by itself). Android's own
  * text toasts ignore colours and position, so every toast of the app is drawn here.
  */
 export function showToast(options: ToastOptions): void {
   recordDevice('toast', { ...options });
+  AccessibilityInfo.announceForAccessibility(options.text);
   Toast.show(options.text, {
     duration: options.durationMs,
     position: Toast.positions[options.position === 'top' ? 'TOP' : options.position === 'center' ? 'CENTER' : 'BOTTOM'],
@@ -30,6 +38,6 @@ export function showToast(options: ToastOptions): void {
     animation: true,
     hideOnPress: false,
     containerStyle: { borderRadius: options.borderRadius ?? 8, marginHorizontal: 24, maxWidth: '88%' },
-    textStyle: { textAlign: 'center' },
+    textStyle: { textAlign: 'center', ...(options.fontSize === undefined ? {} : { fontSize: options.fontSize }) },
   });
 }

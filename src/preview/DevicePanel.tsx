@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { defaultDeviceState, device, type DeviceState } from './device';
+import { defaultDeviceState, device, type DevicePatch } from './device';
 
 type Choice<T> = { label: string; value: T };
 
@@ -62,14 +62,14 @@ export function DevicePanel() {
   if (!sim.state.panel) return null;
 
   const state = sim.state;
-  const set = (patch: Partial<DeviceState>) => sim.set(patch);
+  const set = (patch: DevicePatch) => sim.set(patch);
   const installed = state.installedApps.includes(gameId);
 
   return (
     <>
       <View style={styles.pill} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="device-back" onPress={() => sim.back()} style={styles.pillButton}>
-          <Text style={styles.pillText}>◁</Text>
+          <Text allowFontScaling={false} style={styles.pillText}>◁</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -78,17 +78,17 @@ export function DevicePanel() {
           onPress={() => setOpen(!open)}
           style={styles.pillButton}
         >
-          <Text style={styles.pillText}>⚙</Text>
+          <Text allowFontScaling={false} style={styles.pillText}>⚙</Text>
         </Pressable>
       </View>
       {open && (
-        <View style={styles.panel} testID="device-panel">
+        <View style={[styles.panel, { top: state.systemBars.top + 8 }]} testID="device-panel">
           <ScrollView>
             <Text style={styles.heading}>Simulated device</Text>
             <Row
               title="Network"
               current={state.network}
-              onPick={(network: DeviceState['network']) => set({ network })}
+              onPick={(network: typeof state.network) => set({ network })}
               choices={[
                 { label: 'up', value: 'up' as const },
                 { label: 'down', value: 'down' as const },
@@ -112,9 +112,26 @@ export function DevicePanel() {
               current={state.openableLinks}
               onPick={(openableLinks) => set({ openableLinks })}
               choices={[
-                { label: 'openable', value: 'all' as const },
+                { label: 'as a phone', value: 'manifest' as const },
+                { label: 'all openable', value: 'all' as const },
                 { label: 'unopenable', value: 'none' as const },
               ]}
+            />
+            <Row
+              title="System bars"
+              current={state.systemBars}
+              onPick={(systemBars) => set({ systemBars })}
+              choices={[
+                { label: '3 buttons', value: defaultDeviceState.systemBars },
+                { label: 'gestures', value: { top: 24, bottom: 16 } },
+                { label: 'none', value: { top: 0, bottom: 0 } },
+              ]}
+            />
+            <Row
+              title="Font scale"
+              current={state.fontScale}
+              onPick={(fontScale) => set({ fontScale })}
+              choices={[1, 1.3, 2].map((value) => ({ label: `${value}×`, value }))}
             />
             <Row
               title="Package info"
@@ -179,7 +196,7 @@ const styles = StyleSheet.create({
   pill: { position: 'absolute', right: 4, top: '62%', flexDirection: 'column', gap: 6, opacity: 0.85, zIndex: 1000 },
   pillButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#263238', alignItems: 'center', justifyContent: 'center' },
   pillText: { color: '#FFFFFF', fontSize: 16 },
-  panel: { position: 'absolute', zIndex: 1000, left: 8, right: 8, top: 8, maxHeight: '52%', backgroundColor: 'rgba(38, 50, 56, 0.96)', borderRadius: 10, padding: 10 },
+  panel: { position: 'absolute', zIndex: 1000, left: 8, right: 8, maxHeight: '52%', backgroundColor: 'rgba(38, 50, 56, 0.96)', borderRadius: 10, padding: 10 },
   heading: { color: '#80DEEA', fontWeight: '700', marginVertical: 6 },
   row: { marginBottom: 6 },
   rowTitle: { color: '#FFFFFF', fontSize: 12, marginBottom: 2 },

@@ -17,12 +17,15 @@ export type SimAdState = {
   rejectLoads: boolean;
 };
 
+/** Heights of the status bar and the navigation bar, in dp; 0 draws no bar. */
+export type SystemBars = { top: number; bottom: number };
+
 export type DeviceState = {
   network: NetworkState;
   lookupDelayMs: number;
   installedApps: string[];
-  /** 'all', 'none', or the link prefixes that some app can open. */
-  openableLinks: 'all' | 'none' | string[];
+  /** 'manifest' (what the app's Android manifest lets it see), 'all', 'none', or the link prefixes that some app can open. */
+  openableLinks: 'manifest' | 'all' | 'none' | string[];
   packageInfo: SimPackageInfo | null;
   packageInfoDelayMs: number;
   preferencesFail: 'none' | 'obtain' | 'write';
@@ -30,6 +33,16 @@ export type DeviceState = {
   ads: SimAdState;
   /** Whether the device panel is shown. */
   panel: boolean;
+  /** The system bars drawn over the app, and the insets the app is given. */
+  systemBars: SystemBars;
+  /** The system font scale: every text of the app is drawn this much larger. */
+  fontScale: number;
+};
+
+/** A change of the state; `ads` and `systemBars` may name only some of their members. */
+export type DevicePatch = Partial<Omit<DeviceState, 'ads' | 'systemBars'>> & {
+  ads?: Partial<SimAdState>;
+  systemBars?: Partial<SystemBars>;
 };
 
 export type DeviceLogEntry = { seq: number; at: number; kind: string } & Record<string, unknown>;
@@ -38,7 +51,7 @@ export type Device = {
   state: DeviceState;
   log: DeviceLogEntry[];
   closed: boolean;
-  set(patch: Partial<DeviceState>): void;
+  set(patch: DevicePatch): void;
   record(kind: string, details?: Record<string, unknown>): void;
   entries(kind: string): DeviceLogEntry[];
   clearLog(): void;
@@ -54,37 +67,52 @@ export const defaultDeviceState: DeviceState = {
   network: 'up',
   lookupDelayMs: 50,
   installedApps: ['com.moonactive.coinmaster'],
-  openableLinks: 'all',
+  openableLinks: 'manifest',
   packageInfo: { appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1.0.0', buildNumber: '1' },
   packageInfoDelayMs: 0,
   preferencesFail: 'none',
   installedQueryFails: false,
   ads: { fill: true, loadDelayMs: 300, rejectLoads: false },
   panel: true,
+  systemBars: { top: 24, bottom: 48 },
+  fontScale: 1,
 };
 
-type Preset = { state?: Partial<DeviceState> } | undefined;
+/**
+ * The schemes the app's Android manifest queries (VIEW + BROWSABLE). On Android 11+
+ * can-open is false for any other scheme, and the scheme must match exactly.
+ */
+export const manifestLinkSchemes = ['http', 'https'];
+
+/** Whether a phone with a browser opens `link`: its scheme (as Android parses it) is one the manifest queries. */
+export function manifestOpens(link: string): boolean {
+  const scheme = /^([^:/?#]+):/.exec(link)?.[1];
+  return scheme !== undefined && manifestLinkSchemes.includes(scheme);
+}
+
+/** The state with a preset or patch laid over it; the nested fields are merged member by member. */
+function merged(base: DeviceState, patch: DevicePatch): DeviceState {
+  return {
+    ...base,
+    ...patch,
+    ads: { ...base.ads, ...(patch.ads ?? {}) },
+    systemBars: { ...base.systemBars, ...(patch.systemBars ?? {}) },
+  };
+}
+
+type Preset = { state?: DevicePatch } | undefined;
 
 function createDevice(preset: Preset): Device {
   const listeners = new Set<() => void>();
   let backHandler: () => void = () => {};
   let seq = 0;
   const notify = () => listeners.forEach((listener) => listener());
-  const presetState = preset?.state ?? {};
   const created: Device = {
-    state: {
-      ...defaultDeviceState,
-      ...presetState,
-      ads: { ...defaultDeviceState.ads, ...(presetState.ads ?? {}) },
-    },
+    state: merged(defaultDeviceState, preset?.state ?? {}),
     log: [],
     closed: false,
     set(patch) {
-      created.state = {
-        ...created.state,
-        ...patch,
-        ads: { ...created.state.ads, ...(patch.ads ?? {}) },
-      };
+      created.state = merged(created.state, patch);
       created.record('device.set', { patch });
     },
     record(kind, details = {}) {
@@ -111,6 +139,7 @@ function createDevice(preset: Preset): Device {
     },
     canOpen(link) {
       const openable = created.state.openableLinks;
+      if (openable === 'manifest') return manifestOpens(link);
       if (openable === 'all') return true;
       if (openable === 'none') return false;
       return openable.some((prefix) => link.startsWith(prefix));

@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppModal } from '../foundation/AppModal';
 import { appTitle } from '../foundation/constants';
@@ -25,6 +26,8 @@ type Props = {
 export function LaunchConfirmationSheet({ controls, close }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const checked = controls.doNotAskAgain();
+  // The modal is drawn edge to edge: the panel's white runs on under the navigation bar, its content stays above it.
+  const { bottom } = useSafeAreaInsets();
 
   const toggle = () => {
     controls.changeDoNotAskAgain(!checked);
@@ -44,7 +47,7 @@ export function LaunchConfirmationSheet({ controls, close }: Props) {
           accessible={false}
           testID="launch-sheet-outside"
         />
-        <View style={styles.panel} testID="launch-sheet-panel">
+        <View style={[styles.panel, { height: panelHeight + bottom, paddingBottom: panelPadding + bottom }]} testID="launch-sheet-panel">
           <Text style={styles.title}>{appTitle}</Text>
           <Text style={styles.line}>Do you agree to exit this application</Text>
           <Text style={styles.line}>and open the Coin Master game?</Text>
@@ -100,10 +103,12 @@ export function presentLaunchConfirmation(controls: LaunchConfirmationControls):
   presentOverlay((close) => <LaunchConfirmationSheet controls={controls} close={close} />);
 }
 
+const panelHeight = 300;
+const panelPadding = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
-    height: 300,
     maxHeight: '100%',
     width: '100%',
     backgroundColor: colors.white,
@@ -112,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 20,
+    paddingTop: panelPadding,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 12 },
   line: { fontSize: 16, color: colors.black, textAlign: 'center' },

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fillDetailBanner, fillDetailNativeBanner, requestDetailInterstitial, slotLive } from '../ads';
 import { assets } from '../foundation/constants';
@@ -32,6 +33,7 @@ export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
   // Every tick of the highlight timer is a new build of the page.
   const [build, setBuild] = useState(0);
   const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     const timer = startHighlightTimer(systemClock, () => setBuild((current) => current + 1));
@@ -43,34 +45,41 @@ export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
 
   return (
     <View style={styles.page} testID="reward-detail-page">
-      <TopBar key={build} packageInfoArm="0" />
-      <View style={styles.reward}>
-        <Image source={assets.cmSpins} style={styles.picture} />
-        <View style={styles.column}>
-          <Text style={[styles.name, { maxWidth: width - 134 }]} testID="reward-name">
-            {item.name}
-          </Text>
-          <Text style={styles.date}>{item.date}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Collect now"
-            accessibilityHint="Opens the reward in Coin Master. A long press asks for confirmation again next time."
-            onPress={() => collectReward(item)}
-            onLongPress={() => resetLaunchConsent()}
-            style={({ pressed }) => [styles.collect, pressed && styles.collectPressed]}
-            testID="collect-button"
-          >
-            <Text style={styles.collectLabel}>{collectLabel}</Text>
-          </Pressable>
+      <TopBar packageInfoArm="0" build={build} />
+      {/* Between the fixed top bar and the fixed foot, content taller than the screen scrolls. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="reward-detail-scroll">
+        <View style={styles.reward}>
+          <Image source={assets.cmSpins} style={styles.picture} />
+          {/* The collect button keeps to the name's width too, so a large font wraps its label instead of cutting it off. */}
+          <View style={[styles.column, { maxWidth: width - 134 }]}>
+            <Text style={[styles.name, { maxWidth: width - 134 }]} testID="reward-name">
+              {item.name}
+            </Text>
+            <Text style={styles.date}>{item.date}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Collect now"
+              accessibilityHint="Opens the reward in Coin Master. A long press asks for confirmation again next time."
+              onPress={() => collectReward(item)}
+              onLongPress={() => resetLaunchConsent()}
+              style={({ pressed }) => [styles.collect, pressed && styles.collectPressed]}
+              testID="collect-button"
+            >
+              <Text style={styles.collectLabel}>{collectLabel}</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-      {height > rateCardMinHeight && <RateCard highlighted={rateCard.highlighted} />}
-      <View style={styles.slot} testID="native-ad-slot">
-        {slots.nativeAdSlot}
-      </View>
-      <View style={styles.stretch} />
-      <View style={styles.slot} testID="banner-ad-slot">
-        {slots.bannerAdSlot}
+        {height > rateCardMinHeight && <RateCard highlighted={rateCard.highlighted} />}
+        <View style={styles.slot} testID="native-ad-slot">
+          {slots.nativeAdSlot}
+        </View>
+        <View style={styles.stretch} />
+      </ScrollView>
+      {/* The foot keeps the banner clear of the navigation bar. */}
+      <View style={{ paddingBottom: bottom }} testID="detail-foot">
+        <View style={styles.slot} testID="banner-ad-slot">
+          {slots.bannerAdSlot}
+        </View>
       </View>
     </View>
   );
@@ -78,6 +87,9 @@ export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
+  scroll: { flex: 1 },
+  // At least as high as the space between bar and foot, so the stretch fills what is left.
+  content: { flexGrow: 1 },
   reward: { flexDirection: 'row', alignItems: 'flex-start', padding: 7 },
   picture: { width: 120, height: 120 },
   column: { alignItems: 'flex-start', marginLeft: 7, paddingTop: 6 },

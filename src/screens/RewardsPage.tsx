@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   initialiseAdNetwork,
@@ -20,7 +21,7 @@ import type { RewardItem, UiContext } from '../config/types';
 import { showUpdatePrompt } from '../config/updatePrompt';
 import { addBackListener, exitApp } from '../platform/back';
 import { systemClock, type TimerHandle } from '../platform/clock';
-import { showToast, toastDurations } from '../platform/toast';
+import { platformToastTextSize, showToast, toastDurations } from '../platform/toast';
 import { createExitGuard } from './exitGuard';
 import { RewardRow, RowDivider } from './RewardRow';
 import { TopBar } from './TopBar';
@@ -37,6 +38,7 @@ function showExitToast(): void {
     position: 'bottom',
     backgroundColor: colors.red,
     textColor: colors.white,
+    fontSize: platformToastTextSize,
   });
 }
 
@@ -49,6 +51,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
   const started = useRef(false);
   const fetchedForBuild = useRef(0);
   const [exitGuard] = useState(() => createExitGuard(systemClock, showExitToast));
+  const { bottom } = useSafeAreaInsets();
 
   // Page start, once, before the first build's fetch.
   const bannerStep = useRef<TimerHandle | null>(null);
@@ -108,7 +111,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
 
   return (
     <View style={styles.page} testID="rewards-page">
-      <TopBar key={build} packageInfoArm="0" />
+      <TopBar packageInfoArm="0" build={build} />
       {list.kind === 'ready' ? (
         <View style={styles.body} testID="rewards-list">
           <ImageBackground source={assets.splashFull2} resizeMode="cover" imageStyle={[styles.fill, styles.faded]} style={styles.rows}>
@@ -121,8 +124,11 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
               windowSize={5}
             />
           </ImageBackground>
-          <View style={styles.adSlot} testID="list-ad-slot">
-            {adSlot}
+          {/* The foot keeps the slot, and with it the list's end, clear of the navigation bar. */}
+          <View style={{ paddingBottom: bottom }} testID="rewards-foot">
+            <View style={styles.adSlot} testID="list-ad-slot">
+              {adSlot}
+            </View>
           </View>
         </View>
       ) : (

@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTitle } from '../foundation/constants';
 import { colors } from '../foundation/theme';
@@ -7,18 +8,31 @@ import { openOwnStoreListing } from '../platform/openLink';
 import { ShareIcon, StoreIcon } from './icons';
 import { createTopBarGestures, shareApplication, showPackageInfoDialog, type PackageInfoArm } from './appActions';
 
+type Props = {
+  packageInfoArm: PackageInfoArm;
+  /** The page's build this bar is drawn for: each new build starts the arming again from `packageInfoArm`. */
+  build: number;
+};
+
+/** Height of the bar's content, below the status bar. */
+export const topBarHeight = 56;
+
 /**
- * The app bar of both reward pages. The pages create it anew at every build
- * with "0", so a rebuild between the two long presses cancels the arming.
+ * The app bar of both reward pages. Every build of the page sets the arming back
+ * to the given "0", so a rebuild between the two long presses cancels it; the bar
+ * itself stays mounted, so a press or a focus that spans a rebuild goes on.
+ * Drawn edge to edge: its colour runs up under the status bar.
  */
-export function TopBar(props: { packageInfoArm: PackageInfoArm }) {
-  // Created once per bar: the arming lives exactly as long as this bar.
+export function TopBar({ packageInfoArm, build }: Props) {
   const [bar] = useState(() =>
-    createTopBarGestures(props.packageInfoArm, { shareApplication, openOwnStoreListing, showPackageInfoDialog }),
+    createTopBarGestures(packageInfoArm, { shareApplication, openOwnStoreListing, showPackageInfoDialog }),
   );
+  // Before any later event: a gesture that follows the build sees the fresh arming.
+  useLayoutEffect(() => bar.rearm(packageInfoArm), [bar, build, packageInfoArm]);
+  const { top } = useSafeAreaInsets();
 
   return (
-    <View style={styles.bar} testID="top-bar">
+    <View style={[styles.bar, { height: topBarHeight + top, paddingTop: top }]} testID="top-bar">
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {appTitle}
       </Text>
@@ -76,7 +90,6 @@ function BarIcon({ icon: Icon, label, hint, onPress, onLongPress, testID }: Icon
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
     flexDirection: 'row',

@@ -55,13 +55,17 @@ export type TopBarActions = {
 
 /**
  * The gestures of one top bar. The arming starts from the value the bar was
- * created with and lives as long as these gestures; taps never change it.
+ * created with, and again from the value given to `rearm` at each new build of
+ * the page; taps never change it.
  */
 export function createTopBarGestures(initial: PackageInfoArm, actions: TopBarActions) {
   let packageInfoArm: PackageInfoArm = initial;
   return {
     get packageInfoArm() {
       return packageInfoArm;
+    },
+    rearm(value: PackageInfoArm) {
+      packageInfoArm = value;
     },
     tapShare() {
       detached(actions.shareApplication);

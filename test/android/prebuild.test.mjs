@@ -242,16 +242,18 @@ describe('package visibility', () => {
     assert.deepEqual(packages.filter((name) => name === gamePackage), [gamePackage]);
   });
 
-  it('may ask whether any app opens https links', () => {
-    const intents = queries().flatMap((block) => block.intent ?? []);
-    const browsableHttps = intents.filter(
-      (intent) =>
-        names(intent.action).includes('android.intent.action.VIEW') &&
-        names(intent.category).includes('android.intent.category.BROWSABLE') &&
-        names(intent.data, 'android:scheme').includes('https'),
-    );
-    assert.equal(browsableHttps.length, 1);
-  });
+  for (const scheme of ['https', 'http']) {
+    it(`may ask whether any app opens ${scheme} links`, () => {
+      const intents = queries().flatMap((block) => block.intent ?? []);
+      const browsable = intents.filter(
+        (intent) =>
+          names(intent.action).includes('android.intent.action.VIEW') &&
+          names(intent.category).includes('android.intent.category.BROWSABLE') &&
+          names(intent.data, 'android:scheme').includes(scheme),
+      );
+      assert.equal(browsable.length, 1);
+    });
+  }
 });
 
 describe('push', () => {
@@ -281,6 +283,7 @@ describe('own native modules', () => {
   for (const [packageName, classifier, jsNames] of [
     ['lootwell-host-lookup', 'app.lootwell.hostlookup.LootwellHostLookupModule', async () => ['LootwellHostLookup']],
     ['lootwell-http', 'app.lootwell.http.LootwellHttpModule', async () => ['LootwellHttp']],
+    ['lootwell-exit', 'app.lootwell.exit.LootwellExitModule', async () => ['LootwellExit', 'exitApp']],
     [
       'lootwell-ads',
       'app.lootwell.ads.LootwellAdsModule',

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { settle } from '../../../test/timers';
@@ -53,6 +54,13 @@ describe('AppRoot start-up', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for light status-bar icons, readable on the cyan top bar and the dark splash art', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    render(<AppRoot />);
+    await settle();
+    expect(setBarStyle).toHaveBeenLastCalledWith('light-content');
   });
 
   it('names one route and carries the app title', () => {

@@ -48,6 +48,13 @@ describe('confirmation sheet', () => {
     });
   });
 
+  it('on an edge-to-edge phone keeps its 300 of content above the navigation bar, its white running on beneath', () => {
+    screen.unmount();
+    renderWithProviders(<OverlayHost />, { insets: { top: 24, bottom: 48 } });
+    present();
+    expect(flat('launch-sheet-panel')).toMatchObject({ height: 300 + 48, paddingTop: 20, paddingBottom: 20 + 48 });
+  });
+
   it('shows the title, the question, the box and the two buttons in that order', () => {
     present();
     const panel = within(screen.getByTestId('launch-sheet-panel'));

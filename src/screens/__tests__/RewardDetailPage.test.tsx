@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
@@ -7,8 +7,11 @@ import { navigationRef } from '../navigation';
 import { adSwitches, resetRemoteSettings } from '../../config/settings';
 import type { RewardItem } from '../../config/types';
 import { openOwnStoreListing } from '../../platform/openLink';
+import { getPackageInfo } from '../../platform/packageInfo';
+import { shareText } from '../../platform/share';
 import { pressBack } from '../../../test/back';
 import { renderStack } from '../../../test/navigation';
+import type { ProviderOptions } from '../../../test/render';
 import { advance, settle } from '../../../test/timers';
 import { rateCard } from '../highlight';
 import { collectReward, resetLaunchConsent } from '../launchGate';
@@ -22,6 +25,8 @@ jest.mock('../../ads', () => ({
 }));
 jest.mock('../launchGate', () => ({ collectReward: jest.fn(), resetLaunchConsent: jest.fn() }));
 jest.mock('../../platform/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined), openLink: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
 
 const item: RewardItem = { name: '25 Free Spins', date: 'Dec 29, 2026', url: 'https://r.example/1' };
 
@@ -38,8 +43,8 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-async function openDetail(reward: RewardItem = item) {
-  renderStack({ '/RewardsPage': Home, RewardDetailPage });
+async function openDetail(reward: RewardItem = item, options?: ProviderOptions) {
+  renderStack({ '/RewardsPage': Home, RewardDetailPage }, undefined, undefined, options);
   await settle();
   act(() => navigationRef.navigate('RewardDetailPage', { item: reward }));
   await settle();
@@ -128,7 +133,7 @@ describe('RewardDetailPage highlight timer', () => {
     expect(bar()).toBe(first);
     await advance(1);
     expect(rateCard.highlighted).toBe(false);
-    expect(bar()).not.toBe(first);
+    expect(bar()).toBe(first);
     await advance(2000 * 3);
     expect(rateCard.highlighted).toBe(true);
 
@@ -151,6 +156,57 @@ describe('RewardDetailPage highlight timer', () => {
     rateCard.highlighted = false;
     await openDetail();
     expect(screen.getByTestId('rate-card')).toHaveStyle({ opacity: 0.2 });
+  });
+});
+
+describe('RewardDetailPage on an edge-to-edge phone', () => {
+  const insets = { top: 24, bottom: 48 };
+
+  it('paints the bar up under the status bar, scrolls the content and keeps the banner above the navigation bar', async () => {
+    Object.assign(adSwitches, { ads_banner_2: 'fan' });
+    await openDetail(item, { insets });
+    expect(screen.getByTestId('top-bar')).toHaveStyle({ height: 56 + 24, paddingTop: 24 });
+    const scroll = within(screen.getByTestId('reward-detail-scroll'));
+    for (const id of ['collect-button', 'rate-card', 'native-ad-slot']) expect(scroll.getByTestId(id)).toBeTruthy();
+    for (const id of ['top-bar', 'banner-ad-slot']) expect(scroll.queryByTestId(id)).toBeNull();
+    const foot = screen.getByTestId('detail-foot');
+    expect(foot).toHaveStyle({ paddingBottom: 48 });
+    expect(within(foot).getByTestId('banner')).toBeTruthy();
+  });
+});
+
+describe('RewardDetailPage redraws', () => {
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  const info = { appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1.0.0', buildNumber: '1' };
+  beforeEach(() => {
+    setScreen(360, 640);
+    jest.mocked(getPackageInfo).mockResolvedValue(info);
+  });
+
+  it('keeps a tap on the share icon that spans a redraw', async () => {
+    await openDetail();
+    const share = screen.getByTestId('top-bar-share');
+    await advance(1950);
+    await user.press(share);
+    await settle();
+    expect(rateCard.highlighted).toBe(false);
+    expect(screen.getByTestId('top-bar-share')).toBe(share);
+    expect(shareText).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels only the arming: the long presses must fall between two redraws', async () => {
+    await openDetail();
+    const long = (id: string) => user.longPress(screen.getByTestId(id));
+    await long('top-bar-share');
+    await advance(2000);
+    await long('top-bar-store');
+    await settle();
+    expect(getPackageInfo).not.toHaveBeenCalled();
+
+    await long('top-bar-share');
+    await long('top-bar-store');
+    await settle();
+    expect(getPackageInfo).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import * as ads from '../../ads';
@@ -7,9 +7,11 @@ import { loadRemoteConfig } from '../../config/loadRemoteConfig';
 import { adSwitches, resetRemoteSettings, updateState } from '../../config/settings';
 import type { RewardItem } from '../../config/types';
 import { showUpdatePrompt } from '../../config/updatePrompt';
+import { getPackageInfo } from '../../platform/packageInfo';
 import * as toast from '../../platform/toast';
 import { pressBack } from '../../../test/back';
 import { renderStack } from '../../../test/navigation';
+import type { ProviderOptions } from '../../../test/render';
 import * as back from '../../platform/back';
 import { advance, settle } from '../../../test/timers';
 import { RewardsPage } from '../RewardsPage';
@@ -26,6 +28,7 @@ jest.mock('../../ads', () => ({
   fillDetailNativeBanner: jest.fn(() => null),
   fillDetailBanner: jest.fn(() => null),
 }));
+jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ ...jest.requireActual('../../platform/toast'), showToast: jest.fn() }));
 
 const rewards: RewardItem[] = [
@@ -43,8 +46,19 @@ function DetailStub({ route }: ScreenProps<'RewardDetailPage'>) {
   );
 }
 
-function renderPage() {
-  return renderStack({ '/RewardsPage': RewardsPage, RewardDetailPage: DetailStub });
+function renderPage(options?: ProviderOptions) {
+  return renderStack({ '/RewardsPage': RewardsPage, RewardDetailPage: DetailStub }, undefined, undefined, options);
+}
+
+/** Lets the banner step run (with the switches that allow it) and returns its callback. */
+function captureBannerStep() {
+  adSwitches.ads_banner_1 = 'fan';
+  let done: ((slot: React.ReactElement | null) => void) | undefined;
+  jest.mocked(ads.scheduleListBanner).mockImplementation((callback) => {
+    done = callback;
+    return { cancel: jest.fn() };
+  });
+  return (slot: React.ReactElement | null) => act(() => done!(slot));
 }
 
 
@@ -188,6 +202,38 @@ describe('RewardsPage row tap', () => {
   });
 });
 
+describe('RewardsPage on an edge-to-edge phone', () => {
+  it('paints the bar up under the status bar and keeps the banner and the list end above the navigation bar', async () => {
+    const bannerStep = captureBannerStep();
+    renderPage({ insets: { top: 24, bottom: 48 } });
+    await settle();
+    bannerStep(<Text testID="banner">ad</Text>);
+    await settle();
+    expect(screen.getByTestId('top-bar')).toHaveStyle({ height: 56 + 24, paddingTop: 24 });
+    const foot = screen.getByTestId('rewards-foot');
+    expect(foot).toHaveStyle({ paddingBottom: 48 });
+    expect(within(foot).getByTestId('banner')).toBeTruthy();
+  });
+});
+
+describe('RewardsPage top bar', () => {
+  it('stays mounted through the banner step’s rebuild, which cancels only the arming', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    jest.mocked(getPackageInfo).mockResolvedValue({ appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1', buildNumber: '1' });
+    const bannerStep = captureBannerStep();
+    renderPage();
+    await settle();
+    const share = screen.getByTestId('top-bar-share');
+    await user.longPress(share);
+    bannerStep(null);
+    await settle();
+    expect(screen.getByTestId('top-bar-share')).toBe(share);
+    await user.longPress(screen.getByTestId('top-bar-store'));
+    await settle();
+    expect(getPackageInfo).not.toHaveBeenCalled();
+  });
+});
+
 describe('RewardsPage BACK', () => {
   it('warns with the red toast first, then leaves the app within 3 s, also across a rebuild', async () => {
     adSwitches.ads_banner_1 = 'fan';
@@ -206,6 +252,7 @@ describe('RewardsPage BACK', () => {
       position: 'bottom',
       backgroundColor: '#F44336',
       textColor: '#FFFFFF',
+      fontSize: 14,
     });
     expect(exit).not.toHaveBeenCalled();
     act(() => done!(null));

@@ -19,12 +19,12 @@ const info = { appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1
 
 type Step = 'tapShare' | 'longShare' | 'tapStore' | 'longStore' | 'rebuild';
 
-/** Draws the bar the way a page does: a new key at every build. */
+/** Draws the bar the way a page does: "0" and the page's build, counted up at every build. */
 function renderPage() {
   let build = 0;
-  const page = (key: number) => (
+  const page = (count: number) => (
     <>
-      <TopBar key={key} packageInfoArm="0" />
+      <TopBar packageInfoArm="0" build={count} />
       <OverlayHost />
     </>
   );

@@ -1,0 +1,19 @@
+import { useEffect, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+export type StatusBarIcons = 'light' | 'dark';
+
+type Props = { statusBarIcons: StatusBarIcons; children: ReactNode };
+
+/**
+ * The app is drawn edge to edge, under the status bar and the navigation bar: this
+ * gives every page their insets (`useSafeAreaInsets()`) and sets the colour of the
+ * status-bar icons.
+ */
+export function SystemBarsProvider({ statusBarIcons, children }: Props) {
+  useEffect(() => {
+    StatusBar.setBarStyle(statusBarIcons === 'light' ? 'light-content' : 'dark-content');
+  }, [statusBarIcons]);
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+}
