@@ -44,3 +44,4 @@ const withBrowsableHttpsQuery = (config) =>
   });
 
 module.exports = withBrowsableHttpsQuery;
+module.exports.schemes = schemes;

@@ -90,7 +90,7 @@ const topMembers = ['reward', ...Object.keys(members), '$schema'];
  * Link schemes the app declares among the manifest's queries (plugins/withBrowsableHttpsQuery.js).
  * Android 11 and later answer "cannot open" for any other scheme.
  */
-export const declaredLinkSchemes = ['https'] as const;
+export const declaredLinkSchemes = ['https', 'http'] as const;
 
 /** A document above this size loads slowly on a phone. */
 export const slowDocumentBytes = 100 * 1024;
@@ -230,16 +230,19 @@ function slotReason(switches: AdSwitches, key: SwitchKey): string {
   return `"${key}" is ${shown(switches[key])}${switches[key] === 'fan' ? '' : ', not "fan"'}`;
 }
 
-/** Why a link cannot be opened on a phone, or null. */
-function linkProblem(link: string): string | null {
+/** What is wrong with a link on a phone, and whether the phone can still open it; null when nothing is. */
+function linkProblem(link: string): { text: string; opens: boolean } | null {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
   const declared = declaredLinkSchemes.map((name) => `${name}:`).join(', ');
-  if (scheme === undefined) return 'has no scheme (such as https://), so nothing can open it';
-  if (scheme === 'http') {
-    return `uses plain http://: the link travels in the clear, and the app declares only ${declared} links, so Android 11 and later answer that nothing can open it`;
-  }
+  if (scheme === undefined) return { text: 'has no scheme (such as https://), so nothing can open it', opens: false };
   if (!(declaredLinkSchemes as readonly string[]).includes(scheme)) {
-    return `uses the scheme "${scheme}:", which the app does not declare (it declares ${declared}), so Android 11 and later answer that nothing can open it`;
+    return {
+      text: `uses the scheme "${scheme}:", which the app does not declare (it declares ${declared}), so Android 11 and later answer that nothing can open it`,
+      opens: false,
+    };
+  }
+  if (scheme === 'http') {
+    return { text: 'uses plain http://: a phone opens it, but the link travels in the clear, where anyone on the network can read or change it', opens: true };
   }
   return null;
 }
@@ -358,7 +361,7 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
   }
   if (typeof app2.app2_url === 'string' && promptLinks.length > 0) {
     const problem = linkProblem(app2.app2_url);
-    if (problem) warnings.push(`app2.app2_url ${problem}: the update prompt's "Update Now" opens nothing`);
+    if (problem) warnings.push(`app2.app2_url ${problem.text}${problem.opens ? '' : `: the update prompt's "Update Now" opens nothing`}`);
   }
 
   if (Array.isArray(document.reward)) {
@@ -376,7 +379,7 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
       const { url, name, date } = element;
       if (typeof url === 'string') {
         const problem = linkProblem(url);
-        if (problem) warnings.push(`reward[${index}].url ${problem}: collecting it opens nothing`);
+        if (problem) warnings.push(`reward[${index}].url ${problem.text}${problem.opens ? '' : ': collecting it opens nothing'}`);
       }
       const nameLength = typeof name === 'string' ? [...name].length : 0;
       if (nameLength > longNameCharacters) {

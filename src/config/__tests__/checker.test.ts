@@ -127,10 +127,10 @@ describe('config:check --json', () => {
     ['an update aimed at the own package', withMember(withUpdate, 'app2.app2_package_name', 'com.me'), ['--package-id', 'com.me'], /own package id "com.me"/],
     ['a prompt without a link', withMember(withUpdate, 'app2.app2_url', null), [], /without a link: "app2_url" has no value, so its "Update Now" button opens nothing/],
     ['an unknown member', withMember(base, 'ads.ads_inters_4', 'fan'), [], /ads.ads_inters_4 is ignored/],
-    ['a reward link over plain http', withMember(base, 'reward.0.url', 'http://r.example/1'), [], /reward\[0\]\.url uses plain http:\/\/: the link travels in the clear, and the app declares only https: links/],
-    ['a reward link in an undeclared scheme', withMember(base, 'reward.2.url', 'market://details?id=x'), [], /reward\[2\]\.url uses the scheme "market:", which the app does not declare \(it declares https:\), so Android 11 and later answer/],
+    ['a reward link over plain http', withMember(base, 'reward.0.url', 'http://r.example/1'), [], /reward\[0\]\.url uses plain http:\/\/: a phone opens it, but the link travels in the clear, where anyone on the network can read or change it$/m],
+    ['a reward link in an undeclared scheme', withMember(base, 'reward.2.url', 'market://details?id=x'), [], /reward\[2\]\.url uses the scheme "market:", which the app does not declare \(it declares https:, http:\), so Android 11 and later answer/],
     ['a reward link without a scheme', withMember(base, 'reward.1.url', 'r.example/2'), [], /reward\[1\]\.url has no scheme/],
-    ['an update link over plain http', withMember(withUpdate, 'app2.app2_url', 'http://a2.example'), [], /app2\.app2_url uses plain http:\/\/.*"Update Now" opens nothing/],
+    ['an update link over plain http', withMember(withUpdate, 'app2.app2_url', 'http://a2.example'), [], /app2\.app2_url uses plain http:\/\/: a phone opens it, but the link travels in the clear/],
     ['a repeated member', '{"reward":[],"box":{},"ads":{"ads_enable":"a","ads_enable":"b"},"app1":{},"app2":{}}', [], /ads\.ads_enable appears more than once in its object: the app uses the last one/],
     ['a carriage return in a name', withMember(base, 'reward.0.name', 'R1\r link: https://evil.example'), [], /control or text-direction characters in reward\[0\]\.name \(U\+000D\)/],
     ['a right-to-left override in a member name', withMember(base, 'box.\u202etitle', 'x'), [], /the name of box\.\\u202Etitle \(U\+202E\)/],
@@ -392,8 +392,7 @@ describe('what editors and the checker know of the app', () => {
   });
 
   it('the link schemes it allows are the ones the manifest declares', () => {
-    const plugin = readFileSync(join(root, 'plugins/withBrowsableHttpsQuery.js'), 'utf8');
-    const declared = [...new Set([...plugin.matchAll(/'android:scheme'\s*[:,]\s*'([a-z]+)'/g)].map((match) => match[1]))];
-    expect(declared).toEqual([...declaredLinkSchemes]);
+    const { schemes } = require('../../../plugins/withBrowsableHttpsQuery');
+    expect(schemes).toEqual([...declaredLinkSchemes]);
   });
 });
