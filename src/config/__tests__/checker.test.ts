@@ -370,9 +370,9 @@ describe('what editors and the checker know of the app', () => {
     for (const kind of ['text', 'switch', 'link']) expect(schema.$defs[kind].type).toEqual(['string', 'null']);
   });
 
-  it('the schema has an absolute $id and marks the links the app opens as https URIs', () => {
+  it('the schema has an absolute $id and marks the links the app opens as web URIs', () => {
     expect(new URL(schema.$id).protocol).toBe('urn:');
-    expect(schema.$defs.link).toMatchObject({ format: 'uri', pattern: '^https://' });
+    expect(schema.$defs.link).toMatchObject({ format: 'uri', pattern: '^https?://' });
     expect(schema.properties.reward.items.properties.url.$ref).toBe('#/$defs/link');
     expect(schema.properties.app2.properties.app2_url.$ref).toBe('#/$defs/link');
   });
