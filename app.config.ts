@@ -191,6 +191,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLaunchSplash',
     './plugins/withReleaseSigning',
     'expo-system-ui',
+    // Light status-bar icons from the first frame: the splash art and the top bar are dark and cyan.
+    ['expo-status-bar', { style: 'light' }],
   ],
   extra: {
     settings: { ...resolveSettings(), adsTestMode: adsTestMode(process.env.LOOTWELL_ADS_TEST_MODE) },

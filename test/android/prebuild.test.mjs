@@ -153,6 +153,16 @@ describe('app identity and look', () => {
   });
 });
 
+describe('system bars', () => {
+  it('asks for light status-bar icons from the first frame, before the JavaScript runs', async () => {
+    const xml = await XML.readXMLAsync({ path: mainRes('values', 'styles.xml') });
+    const theme = xml.resources.style.find((entry) => entry.$.name === 'AppTheme');
+    const items = Object.fromEntries(theme.item.map((item) => [item.$.name, item._]));
+    assert.equal(items['android:windowLightStatusBar'], 'false');
+    assert.equal(items['android:statusBarColor'], '@android:color/transparent');
+  });
+});
+
 describe('launch splash', () => {
   const splashTheme = 'Theme.App.SplashScreen';
   let colours;
