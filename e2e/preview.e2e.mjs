@@ -1,5 +1,6 @@
 // The maker's `npm start`: the preview script as a maker runs it, its terminal and the open tab.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
