@@ -1,8 +1,9 @@
 // The maker's `npm start`: the preview script as a maker runs it, its terminal and the open tab.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -59,6 +60,25 @@ const listen = (server, port) => new Promise((resolve, reject) => server.once('e
 
 test('npm start runs the preview script', () => {
   assert.equal(packageJson.scripts.start, 'node scripts/preview.mjs');
+});
+
+test('Expo CLI leaves tsconfig.json as it is and does not announce an Expo Router folder', () => {
+  // The two steps of `expo start` and `expo export` that would: its TypeScript set-up and its router root.
+  const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+  const { getTSConfigRemoveUpdates } = fromExpo('@expo/cli/build/src/start/server/type-generation/tsconfig.js');
+  const { getRouterDirectoryModuleIdWithManifest } = fromExpo('@expo/cli/build/src/start/server/metro/router.js');
+  assert.equal(getTSConfigRemoveUpdates(JSON.parse(readFileSync('tsconfig.json', 'utf8'))).updates.size, 0);
+
+  const config = spawnSync('node_modules/.bin/expo', ['config', '--json', '--type', 'public'], { encoding: 'utf8' });
+  const said = [];
+  const log = console.log;
+  console.log = (...parts) => said.push(parts.join(' '));
+  try {
+    getRouterDirectoryModuleIdWithManifest(process.cwd(), JSON.parse(config.stdout));
+  } finally {
+    console.log = log;
+  }
+  assert.deepEqual(said, []);
 });
 
 test('a port in use stops the preview with one line naming a free port, before any build', async () => {
