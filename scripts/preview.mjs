@@ -87,7 +87,8 @@ let server;
 try {
   server = await serve({ dist, docFile, port, host, testEndpoints: false, onFetch: printFetch });
 } catch (error) {
-  if (error.code) await portTaken(port, error.code);
+  // Taken between the look before the build and now.
+  if (error.syscall === 'listen') await portTaken(port, error.code);
   throw error;
 }
 const { url, stop, restartApp } = server;

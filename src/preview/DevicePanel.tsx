@@ -184,7 +184,11 @@ function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[
       onPick={(on) => set({ packageInfo: on ? defaultDeviceState.packageInfo : null })}
       choices={[
         { label: 'available', value: true, hint: 'answers Lootwell, com.lootwell.app, 1.0.0, build 1' },
-        { label: 'failing', value: false, hint: 'fails: the store listing, the package dialog and an update check end silently' },
+        {
+          label: 'failing',
+          value: false,
+          hint: 'fails: the store listing and the package dialog end silently, and a fetch of a document that asks for an update fails (the outcome above assumes it answers)',
+        },
       ]}
     />,
     <Row
