@@ -198,6 +198,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     settings: { ...resolveSettings(), adsTestMode: adsTestMode(process.env.LOOTWELL_ADS_TEST_MODE) },
     // Read by Expo Go and expo-localization's plugin; in a build the manifest attribute decides.
     supportsRTL: false,
+    // The app uses no Expo Router. Without a root named here, Expo CLI takes src/app for one and
+    // says so at every start and export ("Using src/app as the root directory for Expo Router").
+    router: { root: 'src/app' },
   },
 });
 

@@ -18,6 +18,11 @@ function browser() {
   return browserPromise;
 }
 
+/** A fresh phone-sized browser context, for tests that bring their own server. */
+export async function phoneContext(viewport = phone) {
+  return (await browser()).newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+}
+
 export async function closeBrowser() {
   if (browserPromise) await (await browserPromise).close();
   browserPromise = null;
@@ -29,13 +34,14 @@ export function docResponse(doc, { contentType = 'application/json; charset=utf-
 }
 
 /**
- * Opens the app. `device` presets the simulated phone (see docs/preview.md);
- * the device panel is hidden unless asked for, so screenshots show the app alone.
+ * Opens the app at `path` of the server. `device` presets the simulated phone (see
+ * docs/preview.md); the device panel is hidden unless asked for, so screenshots show
+ * the app alone.
  */
-export async function openApp({ doc, device = {}, viewport = phone, clock = false } = {}) {
+export async function openApp({ doc, device = {}, viewport = phone, clock = false, path = '/' } = {}) {
   const server = await serve({ dist });
   await setDoc(server, doc ?? sampleDoc());
-  const context = await (await browser()).newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const context = await phoneContext(viewport);
   const page = await context.newPage();
   const consoleLines = [];
   const errors = [];
@@ -51,7 +57,7 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
       console.error(`unhandledrejection: ${event.reason}`);
     });
   }, { panel: false, ...device });
-  await page.goto(server.url);
+  await page.goto(`${server.url}${path}`);
 
   return {
     page,

@@ -1,14 +1,21 @@
 // Serves the web export and the configuration document on one origin.
 //   GET  /config.json        the document: the --doc file, re-read at every request, or the test's document
-//   PUT  /__test/doc         (tests) {"body": text, "contentType": text, "status": n, "delayMs": n, "caching": mode}
+//   GET  /__preview/events   the open tab's line to the server (server-sent events):
+//                              hello    {"build": id}   the build being served; a tab reloads when it changes
+//                              fetch    {"at", "line", "accepted"}  the outcome of each document GET
+//                              restart  {"reason"}      restart the app (the document changed)
+// With testEndpoints (the browser tests and benchmarks; never the maker's `npm start`):
+//   PUT  /__test/doc         {"body": text, "contentType": text, "status": n, "delayMs": n, "caching": mode}
 //                            mode, as a CDN might answer: "max-age" (fresh for an hour), "last-modified"
 //                            (a day old, 304 to If-Modified-Since), "etag" (304 to a matching If-None-Match)
-//   GET  /__test/requests    (tests) how many times the document was fetched, and each GET's address and validators
+//   GET  /__test/requests    how many times the document was fetched, and each GET's address and validators
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +28,14 @@ const types = {
 };
 
 export const configPath = '/config.json';
+export const eventsPath = '/__preview/events';
+
+/** "14:03:27", the local time of day. */
+export const clockTime = (date = new Date()) => date.toTimeString().slice(0, 8);
+
+let outcomeModule = null;
+/** The app's own reader, in words (scripts/fetch-outcome.ts), loaded once per process. */
+const fetchOutcomes = () => (outcomeModule ??= tsImport('./fetch-outcome.ts', import.meta.url));
 
 /** Header fields of a test document's caching mode, and whether the request's validators make it a 304. */
 function cachingAnswer(caching, doc, { ifNoneMatch, ifModifiedSince }) {
@@ -39,17 +54,48 @@ function cachingAnswer(caching, doc, { ifNoneMatch, ifModifiedSince }) {
   return { headers: {}, notModified: false };
 }
 
-function send304(response, headers) {
-  response.writeHead(304, headers);
-  response.end();
+/** What identifies a build: its page names the hashed bundle. */
+function buildId(root) {
+  const page = join(root, 'index.html');
+  return existsSync(page) ? createHash('sha1').update(readFileSync(page)).digest('hex').slice(0, 12) : 'none';
 }
 
-/** Starts the server; resolves with its address and a stop function. */
-export function serve({ dist, docFile, port = 0, host = '127.0.0.1', quiet = true }) {
+/**
+ * Starts the server; resolves with its address, a stop function and `restartApp(reason)`,
+ * which restarts the app in every open tab and answers how many there were.
+ * `onFetch({ at, line, accepted, excerpt, note })` hears the outcome of each document GET,
+ * in the order of the GETs.
+ */
+export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testEndpoints = true, onFetch = null }) {
   const root = resolve(dist);
+  const { describeFetch } = await fetchOutcomes();
+  const build = buildId(root);
+  const tabs = new Set();
   let testDoc = null;
   let docRequests = 0;
   const docLog = [];
+  let reports = Promise.resolve();
+
+  const broadcast = (event, data) => {
+    for (const tab of tabs) tab.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+  };
+
+  /** Tells the tabs and `onFetch` what the app makes of the answer it was sent, once it is sent. */
+  const report = (response, answer) => {
+    const at = clockTime();
+    response.once('finish', () => {
+      reports = reports
+        .then(async () => {
+          const outcome = answer.notModified
+            ? { line: '304, not modified: the browser reuses the copy in its cache', accepted: true, excerpt: [] }
+            : await describeFetch({ status: answer.status, headers: { 'content-type': answer.contentType }, body: answer.body });
+          const entry = { at, ...outcome, note: answer.note ?? null };
+          broadcast('fetch', { at, line: outcome.line, accepted: outcome.accepted, note: entry.note });
+          onFetch?.(entry);
+        })
+        .catch((error) => onFetch?.({ at, line: `the outcome could not be worked out: ${error.message}`, accepted: false, excerpt: [], note: null }));
+    });
+  };
 
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
@@ -65,32 +111,56 @@ export function serve({ dist, docFile, port = 0, host = '127.0.0.1', quiet = tru
       if (testDoc) {
         const { body, contentType = 'application/json', status = 200, delayMs = 0, caching = null } = testDoc;
         const { headers, notModified } = cachingAnswer(caching, testDoc, validators);
+        const bytes = Buffer.from(body, 'utf8');
+        report(response, { status, contentType, body: bytes, notModified });
         setTimeout(() => {
-          if (notModified) return send304(response, headers);
+          if (notModified) {
+            response.writeHead(304, headers);
+            return response.end();
+          }
           // A caching mode answers without the server's usual no-store.
           response.writeHead(status, { ...(caching ? {} : { 'cache-control': 'no-store' }), 'content-type': contentType, ...headers });
-          response.end(Buffer.from(body, 'utf8'));
+          response.end(bytes);
         }, delayMs);
         return;
       }
-      if (!docFile) return send(404, { 'content-type': 'text/html' }, '<html><body>Not found</body></html>');
-      try {
-        return send(200, { 'content-type': 'application/json; charset=utf-8' }, readFileSync(docFile));
-      } catch (error) {
-        if (!quiet) console.error(`Cannot read ${docFile}: ${error.message}`);
-        return send(500, { 'content-type': 'text/plain' }, 'document unreadable');
+      if (!docFile) {
+        const body = Buffer.from('<html><body>Not found</body></html>');
+        report(response, { status: 404, contentType: 'text/html', body, note: 'no document is served' });
+        return send(404, { 'content-type': 'text/html' }, body);
       }
+      let bytes;
+      try {
+        bytes = readFileSync(docFile);
+      } catch (error) {
+        const body = Buffer.from('document unreadable');
+        report(response, { status: 500, contentType: 'text/plain', body, note: `${docFile} cannot be read: ${error.code ?? error.message}` });
+        return send(500, { 'content-type': 'text/plain' }, body);
+      }
+      const contentType = 'application/json; charset=utf-8';
+      report(response, { status: 200, contentType, body: bytes });
+      return send(200, { 'content-type': contentType }, bytes);
     }
-    if (url.pathname === '/__test/doc' && request.method === 'PUT') {
-      let text = '';
-      request.on('data', (chunk) => (text += chunk));
-      request.on('end', () => {
-        testDoc = { ...JSON.parse(text), setAt: Date.now() };
-        send(204, {}, '');
-      });
+    if (url.pathname === eventsPath && request.method === 'GET') {
+      response.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
+      response.write(`event: hello\ndata: ${JSON.stringify({ build })}\n\n`);
+      tabs.add(response);
+      request.on('close', () => tabs.delete(response));
       return;
     }
-    if (url.pathname === '/__test/requests') return send(200, { 'content-type': 'application/json' }, JSON.stringify({ docRequests, docLog }));
+    if (url.pathname.startsWith('/__test/')) {
+      if (!testEndpoints) return send(404, { 'content-type': 'text/plain' }, 'Not found');
+      if (url.pathname === '/__test/doc' && request.method === 'PUT') {
+        let text = '';
+        request.on('data', (chunk) => (text += chunk));
+        request.on('end', () => {
+          testDoc = { ...JSON.parse(text), setAt: Date.now() };
+          send(204, {}, '');
+        });
+        return;
+      }
+      if (url.pathname === '/__test/requests') return send(200, { 'content-type': 'application/json' }, JSON.stringify({ docRequests, docLog }));
+    }
 
     // Static files; anything else gets the app's page.
     const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
@@ -102,13 +172,25 @@ export function serve({ dist, docFile, port = 0, host = '127.0.0.1', quiet = tru
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const address = server.address();
       resolvePromise({
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`,
-        stop: () => new Promise((done) => server.close(() => done())),
+        port: address.port,
         server,
+        restartApp(reason) {
+          broadcast('restart', { reason });
+          return tabs.size;
+        },
+        /** The tabs that hold the line open now. */
+        openTabs: () => tabs.size,
+        stop: () =>
+          new Promise((done) => {
+            for (const tab of tabs) tab.end();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
-      server.closeAllConnections?.();
     });
   });
 }

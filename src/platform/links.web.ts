@@ -15,8 +15,12 @@ export async function canOpenLink(link: string): Promise<boolean> {
   return answer;
 }
 
-/** The preview never leaves the page: the opened link is recorded in the device log. */
+/**
+ * The preview never leaves the page: the opened link is recorded in the device log and
+ * the simulated phone shows "would open …" over the app.
+ */
 export async function openLinkExternally(link: string): Promise<boolean> {
   recordDevice('link.open', { link });
+  device().showNotice(`would open ${link}`);
   return true;
 }

@@ -2,7 +2,8 @@
  * The simulated phone of the web preview. Its state can be preset by a script
  * before the app loads (`window.lootwellDevice = { state: {...} }`), changed
  * later through `window.lootwellDevice.set({...})` or the device panel, and its
- * log read from `window.lootwellDevice.log`.
+ * log read from `window.lootwellDevice.log`. Every change is kept for the tab, so a
+ * reload (a new run of the app) starts on the same phone.
  */
 export type NetworkState = 'up' | 'down' | 'empty' | 'noBytes' | 'error';
 
@@ -31,7 +32,7 @@ export type DeviceState = {
   preferencesFail: 'none' | 'obtain' | 'write';
   installedQueryFails: boolean;
   ads: SimAdState;
-  /** Whether the device panel is shown. */
+  /** Whether the preview's controls (◁, ⚙ and the panel) are drawn; never kept across a reload. */
   panel: boolean;
   /** The system bars drawn over the app, and the insets the app is given. */
   systemBars: SystemBars;
@@ -47,11 +48,17 @@ export type DevicePatch = Partial<Omit<DeviceState, 'ads' | 'systemBars'>> & {
 
 export type DeviceLogEntry = { seq: number; at: number; kind: string } & Record<string, unknown>;
 
+/** A notice the simulated phone shows over the app, such as the link it would open. */
+export type DeviceNotice = { seq: number; text: string };
+
 export type Device = {
   state: DeviceState;
   log: DeviceLogEntry[];
   closed: boolean;
+  notice: DeviceNotice | null;
   set(patch: DevicePatch): void;
+  showNotice(text: string): void;
+  dismissNotice(): void;
   record(kind: string, details?: Record<string, unknown>): void;
   entries(kind: string): DeviceLogEntry[];
   clearLog(): void;
@@ -102,18 +109,85 @@ function merged(base: DeviceState, patch: DevicePatch): DeviceState {
 
 type Preset = { state?: DevicePatch } | undefined;
 
+/** Where the tab keeps what should survive a reload (sessionStorage), if the page has one. */
+function tabStorage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** A value kept for the tab under `lootwell.<name>`, or null when there is none or it cannot be read. */
+export function readKept(name: string): unknown {
+  try {
+    const text = tabStorage()?.getItem(`lootwell.${name}`);
+    return text ? (JSON.parse(text) as unknown) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeKept(name: string, value: unknown): void {
+  try {
+    tabStorage()?.setItem(`lootwell.${name}`, JSON.stringify(value));
+  } catch {
+    // A full or refused storage only means the next reload starts from the defaults.
+  }
+}
+
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+// Kinds a member may have besides the kind of its default.
+const otherKinds: Partial<Record<keyof DeviceState, string>> = { packageInfo: 'null', openableLinks: 'array' };
+
+/**
+ * The device state kept from before a reload: every member but `panel` (the preview's
+ * controls come back at a reload). A member of the wrong kind is dropped, so it takes
+ * its default; anything that is not an object gives no kept state at all.
+ */
+export function keptState(value: unknown): DevicePatch {
+  if (kindOf(value) !== 'object') return {};
+  const kept: Record<string, unknown> = {};
+  for (const [key, fallback] of Object.entries(defaultDeviceState) as [keyof DeviceState, unknown][]) {
+    if (key === 'panel' || !Object.prototype.hasOwnProperty.call(value, key)) continue;
+    const found = (value as Record<string, unknown>)[key];
+    if (kindOf(found) === kindOf(fallback) || kindOf(found) === otherKinds[key]) kept[key] = found;
+  }
+  return kept as DevicePatch;
+}
+
+/** `?controls=hidden` in the page's address hides the preview's controls, for clean screenshots. */
+export function addressPatch(search: string): DevicePatch {
+  return new URLSearchParams(search).get('controls') === 'hidden' ? { panel: false } : {};
+}
+
 function createDevice(preset: Preset): Device {
   const listeners = new Set<() => void>();
   let backHandler: () => void = () => {};
   let seq = 0;
+  let noticeSeq = 0;
   const notify = () => listeners.forEach((listener) => listener());
+  const search = typeof location === 'undefined' ? '' : location.search;
+  // The defaults, then what the tab kept, then a script's preset, then the page's address.
+  const start = [keptState(readKept('device')), preset?.state ?? {}, addressPatch(search)].reduce(merged, defaultDeviceState);
   const created: Device = {
-    state: merged(defaultDeviceState, preset?.state ?? {}),
+    state: start,
     log: [],
     closed: false,
+    notice: null,
     set(patch) {
       created.state = merged(created.state, patch);
+      writeKept('device', { ...created.state, panel: undefined });
       created.record('device.set', { patch });
+    },
+    showNotice(text) {
+      noticeSeq += 1;
+      created.notice = { seq: noticeSeq, text };
+      notify();
+    },
+    dismissNotice() {
+      created.notice = null;
+      notify();
     },
     record(kind, details = {}) {
       seq += 1;

@@ -1,0 +1,206 @@
+// The maker's `npm start`: the preview script as a maker runs it, its terminal and the open tab.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { closeBrowser, dist, eventually, phoneContext, sampleDoc } from './harness.mjs';
+
+after(closeBrowser);
+
+const packageJson = JSON.parse(readFileSync('package.json', 'utf8'));
+const getLine = /^\d\d:\d\d:\d\d {2}GET \/config\.json {2}/;
+
+/** Runs scripts/preview.mjs (what `npm start` runs) and collects its terminal lines. */
+function startPreview(args) {
+  const child = spawn(process.execPath, ['scripts/preview.mjs', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+  const streams = { out: [], err: [] };
+  for (const [name, stream] of [['out', child.stdout], ['err', child.stderr]]) {
+    let partial = '';
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk) => {
+      const parts = (partial + chunk).split('\n');
+      partial = parts.pop();
+      streams[name].push(...parts);
+    });
+  }
+  const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+  return {
+    ...streams,
+    exited,
+    /** The first line matching `pattern` from the `from`-th on. */
+    line: (pattern, from = 0) => eventually(() => streams.out.slice(from).find((line) => pattern.test(line)), { timeoutMs: 20000 }),
+    fetchLines: () => streams.out.filter((line) => getLine.test(line)),
+    stop: () => {
+      child.kill('SIGTERM');
+      return exited;
+    },
+  };
+}
+
+async function servedPreview(docFile, extra = []) {
+  const preview = startPreview(['--no-build', '--dist', dist, '--port', '0', '--doc', docFile, ...extra]);
+  const url = /Lootwell preview: (http\S+)/.exec(await preview.line(/Lootwell preview: /))[1];
+  return { preview, url };
+}
+
+function tempDoc(doc) {
+  const dir = mkdtempSync(join(tmpdir(), 'lootwell-preview-'));
+  const file = join(dir, 'config.json');
+  writeFileSync(file, typeof doc === 'string' ? doc : JSON.stringify(doc, null, 2));
+  return { file, write: (next) => writeFileSync(file, typeof next === 'string' ? next : JSON.stringify(next, null, 2)), remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+const listen = (server, port) => new Promise((resolve, reject) => server.once('error', reject).listen(port, '127.0.0.1', resolve));
+
+test('npm start runs the preview script', () => {
+  assert.equal(packageJson.scripts.start, 'node scripts/preview.mjs');
+});
+
+test('Expo CLI leaves tsconfig.json as it is and does not announce an Expo Router folder', () => {
+  // The two steps of `expo start` and `expo export` that would: its TypeScript set-up and its router root.
+  const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+  const { getTSConfigRemoveUpdates } = fromExpo('@expo/cli/build/src/start/server/type-generation/tsconfig.js');
+  const { getRouterDirectoryModuleIdWithManifest } = fromExpo('@expo/cli/build/src/start/server/metro/router.js');
+  assert.equal(getTSConfigRemoveUpdates(JSON.parse(readFileSync('tsconfig.json', 'utf8'))).updates.size, 0);
+
+  const config = spawnSync('node_modules/.bin/expo', ['config', '--json', '--type', 'public'], { encoding: 'utf8' });
+  const said = [];
+  const log = console.log;
+  console.log = (...parts) => said.push(parts.join(' '));
+  try {
+    getRouterDirectoryModuleIdWithManifest(process.cwd(), JSON.parse(config.stdout));
+  } finally {
+    console.log = log;
+  }
+  assert.deepEqual(said, []);
+});
+
+test('a port in use stops the preview with one line naming a free port, before any build', async () => {
+  const blocker = createServer();
+  await listen(blocker, 0);
+  const port = blocker.address().port;
+  try {
+    // Without --no-build: the port is looked at before the build would start.
+    const preview = startPreview(['--port', String(port)]);
+    assert.equal(await preview.exited, 1);
+    assert.deepEqual(preview.out.filter(Boolean), []);
+    assert.equal(preview.err.filter(Boolean).length, 1, preview.err.join('\n'));
+    const suggested = /^Port (\d+) on 127\.0\.0\.1 is in use .*: try npm start -- --port (\d+)$/.exec(preview.err[0]);
+    assert.ok(suggested, preview.err[0]);
+    assert.equal(Number(suggested[1]), port);
+    const free = createServer();
+    await listen(free, Number(suggested[2]));
+    free.close();
+  } finally {
+    blocker.close();
+  }
+});
+
+test('the preview has no test endpoints, and prints one line per document GET with what the app makes of it', async () => {
+  const doc = tempDoc(sampleDoc());
+  const { preview, url } = await servedPreview(doc.file);
+  try {
+    for (const [method, path] of [
+      ['PUT', '/__test/doc'],
+      ['GET', '/__test/requests'],
+    ]) {
+      assert.equal((await fetch(`${url}${path}`, { method, body: method === 'PUT' ? '{"body": "{}"}' : undefined })).status, 404, path);
+    }
+
+    const syntaxError = '{\n  "reward": [,]\n}';
+    const cases = [
+      ['an accepted document', sampleDoc(), 'accepted, 3 rewards, update prompt not raised'],
+      ['an update', sampleDoc({ app2: { app2_update: 'true' } }), 'accepted, 3 rewards, update prompt raised'],
+      ['a member of the wrong type', sampleDoc({ ads: { ads_banner_2: 1 } }), 'fails: ads.ads_banner_2 holds the number 1, not a text'],
+      ['a syntax error', syntaxError, 'fails: the body is not JSON: line 2, column 14: "," cannot start a value'],
+    ];
+    for (const [name, body, outcome] of cases) {
+      doc.write(body);
+      const bytes = Buffer.byteLength(readFileSync(doc.file)).toLocaleString('en-US');
+      const before = preview.fetchLines().length;
+      assert.equal((await fetch(`${url}/config.json`)).status, 200);
+      await eventually(() => preview.fetchLines().length === before + 1);
+      assert.equal(preview.fetchLines().at(-1).replace(getLine, ''), `200, ${bytes} bytes: ${outcome}`, name);
+    }
+
+    // The offending line and its caret follow a new syntax error once, not every fetch of it.
+    const at = preview.out.indexOf(preview.fetchLines().at(-1));
+    const [excerpt, caret] = preview.out.slice(at + 1, at + 3);
+    assert.match(excerpt, /^\s+2 \| {3}"reward": \[,\]$/);
+    assert.equal(caret.indexOf('^'), excerpt.indexOf(','), 'the caret stands under the comma');
+    const fetched = preview.fetchLines().length;
+    await fetch(`${url}/config.json`);
+    await eventually(() => preview.fetchLines().length === fetched + 1);
+    assert.equal(preview.out.filter((line) => /^\s+2 \| /.test(line)).length, 1, 'no excerpt after a repeated fault');
+  } finally {
+    await preview.stop();
+    doc.remove();
+  }
+});
+
+test('saving the document restarts the app in the open tab: splash, then the list with the edit', async () => {
+  const doc = tempDoc(sampleDoc());
+  const { preview, url } = await servedPreview(doc.file);
+  const context = await phoneContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    await page.evaluate(() => {
+      window.beforeTheEdit = true;
+    });
+
+    // The same bytes again are no edit.
+    doc.write(readFileSync(doc.file, 'utf8'));
+    const quiet = preview.out.length;
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    assert.equal(preview.out.slice(quiet).some((line) => line.includes('changed')), false);
+
+    const from = preview.out.length;
+    doc.write(sampleDoc({ rewards: [{ name: 'Edited Spins', date: 'Jan 2, 2027', url: 'https://rewards.example.com/r/9' }] }));
+    const changed = await preview.line(/config\.json changed: /, from);
+    assert.match(changed, /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash, then the list's fetches\)$/);
+    await page.getByTestId('splash-screen').waitFor();
+    assert.equal(await page.evaluate(() => window.beforeTheEdit), undefined, 'a new run of the app');
+    await page.getByText('Edited Spins').waitFor({ timeout: 15000 });
+    await preview.line(/accepted, 1 reward, update prompt not raised$/, from);
+  } finally {
+    await context.close();
+    await preview.stop();
+    doc.remove();
+  }
+});
+
+test('after a restart of the preview with a new build, the open tab reloads itself', async () => {
+  const doc = tempDoc(sampleDoc());
+  const newBuild = mkdtempSync(join(tmpdir(), 'lootwell-build-'));
+  cpSync(dist, newBuild, { recursive: true });
+  writeFileSync(join(newBuild, 'index.html'), `${readFileSync(join(newBuild, 'index.html'), 'utf8')}\n<!-- another build -->\n`);
+  const first = await servedPreview(doc.file);
+  const port = new URL(first.url).port;
+  const context = await phoneContext();
+  let second = null;
+  try {
+    const page = await context.newPage();
+    await page.goto(first.url);
+    await page.getByTestId('splash-screen').waitFor();
+    await page.evaluate(() => {
+      window.beforeTheBuild = true;
+    });
+    await first.preview.stop();
+    second = startPreview(['--no-build', '--dist', newBuild, '--port', port, '--doc', doc.file]);
+    await second.line(/Lootwell preview: /);
+    await eventually(async () => (await page.evaluate(() => window.beforeTheBuild).catch(() => true)) === undefined, { timeoutMs: 15000 });
+  } finally {
+    await context.close();
+    await second?.stop();
+    doc.remove();
+    rmSync(newBuild, { recursive: true, force: true });
+  }
+});

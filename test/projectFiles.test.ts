@@ -1,0 +1,31 @@
+// The project's own files that must agree with each other.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const settingNames = (text: string) => new Set(text.match(/LOOTWELL_[A-Z0-9_]*[A-Z0-9]/g) ?? []);
+
+describe('project files', () => {
+  it('.env.example lists every LOOTWELL_* setting that the app config and its plugins read', () => {
+    const sources = ['app.config.ts', ...readdirSync(join(root, 'plugins')).map((name) => `plugins/${name}`)];
+    const used = [...new Set(sources.flatMap((path) => [...settingNames(read(path))]))].sort();
+    const listed = new Set(read('.env.example').match(/^# (LOOTWELL_[A-Z0-9_]+)=/gm)?.map((line) => line.slice(2, -1)));
+    expect(used.filter((name) => !listed.has(name))).toEqual([]);
+    expect(used.length).toBeGreaterThan(10);
+  });
+
+  it('npm run prebuild and the EAS profiles generate the project from the same pinned template', () => {
+    const template = (command: string) => /--template (\S+)/.exec(command)?.[1];
+    const scripts = JSON.parse(read('package.json')).scripts as Record<string, string>;
+    const eas = JSON.parse(read('eas.json')) as { build: { production: { prebuildCommand: string } } };
+    expect(template(scripts.prebuild)).toBe('expo-template-bare-minimum@56.0.37');
+    expect(template(eas.build.production.prebuildCommand)).toBe(template(scripts.prebuild));
+  });
+
+  it('.nvmrc names a Node major that the engines field allows', () => {
+    const major = read('.nvmrc').trim();
+    const engines = JSON.parse(read('package.json')).engines.node as string;
+    expect(engines.split('||').map((range) => range.trim().replace(/^\^/, '').split('.')[0])).toContain(major);
+  });
+});
