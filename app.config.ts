@@ -128,7 +128,13 @@ const withLeftToRightOnly: ConfigPlugin = (config) =>
     return mod;
   });
 
-export const androidPackage = process.env.LOOTWELL_ANDROID_PACKAGE ?? 'com.lootwell.app';
+/** An environment variable's value; unset and blank (a `NAME=` line in .env) both mean "take the default". */
+function envValue(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+export const androidPackage = envValue('LOOTWELL_ANDROID_PACKAGE') ?? 'com.lootwell.app';
 
 /** The game whose installation the launch gate checks (package visibility on Android 11+). */
 const gamePackage = 'com.moonactive.coinmaster';
@@ -153,7 +159,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lootwell',
   slug: 'lootwell',
-  version: process.env.LOOTWELL_VERSION ?? '1.0.0',
+  version: envValue('LOOTWELL_VERSION') ?? '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   primaryColor: themeColour,
@@ -161,7 +167,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#000000',
   android: {
     package: androidPackage,
-    versionCode: Number(process.env.LOOTWELL_VERSION_CODE ?? '1'),
+    versionCode: Number(envValue('LOOTWELL_VERSION_CODE') ?? '1'),
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: themeColour },
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
@@ -176,7 +182,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     [
       'onesignal-expo-plugin',
       {
-        mode: process.env.LOOTWELL_PUSH_MODE ?? 'production',
+        mode: envValue('LOOTWELL_PUSH_MODE') ?? 'production',
         smallIconAccentColor: themeColour,
         // White on transparent: Android draws status-bar icons from their alpha alone.
         smallIcons: ['./assets/notification-icon.png'],

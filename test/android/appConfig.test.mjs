@@ -147,4 +147,11 @@ describe('the app config in the Expo CLI', () => {
     assert.equal(result.status, 0, result.stderr);
     assert.equal(JSON.parse(result.stdout).extra.settings.pushAppId, defaults.pushAppId);
   });
+
+  it('takes a blank identity setting (a "NAME=" line in .env) as unset', () => {
+    const result = run(['config', '--json', '--type', 'public'], { LOOTWELL_ANDROID_PACKAGE: '', LOOTWELL_VERSION: ' ', LOOTWELL_VERSION_CODE: '' });
+    assert.equal(result.status, 0, result.stderr);
+    const config = JSON.parse(result.stdout);
+    assert.deepEqual([config.android.package, config.version, config.android.versionCode], ['com.lootwell.app', '1.0.0', 1]);
+  });
 });
