@@ -7,11 +7,10 @@ import { DevicePanel } from '../platform/DevicePanel';
 import { useAppRunning } from '../platform/appLifecycle';
 import { SystemBarsProvider } from '../platform/systemBars';
 import { ToastHost } from '../platform/ToastHost';
-import { RewardDetailPage } from '../screens/RewardDetailPage';
-import { RewardsPage } from '../screens/RewardsPage';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
 import { OverlayHost } from '../platform/overlays';
+import { preloadPages, RewardDetailPage, RewardsPage } from './lazyPages';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from '../foundation/theme';
@@ -35,6 +34,7 @@ export function AppRoot() {
   runStartup();
   useEffect(() => {
     setBackFallback(goBackInApp);
+    preloadPages();
   }, []);
 
   const running = useAppRunning();
