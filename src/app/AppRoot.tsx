@@ -3,14 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { setBackFallback } from '../platform/back';
-import { DevicePanel } from '../platform/DevicePanel';
 import { useAppRunning } from '../platform/appLifecycle';
 import { SystemBarsProvider } from '../platform/systemBars';
 import { ToastHost } from '../platform/ToastHost';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
-import { OverlayHost } from '../platform/overlays';
-import { preloadPages, RewardDetailPage, RewardsPage } from './lazyPages';
+import { DevicePanel, loadAfterSplash, OverlayHost, RewardDetailPage, RewardsPage } from './deferred';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from '../foundation/theme';
@@ -34,7 +32,7 @@ export function AppRoot() {
   runStartup();
   useEffect(() => {
     setBackFallback(goBackInApp);
-    preloadPages();
+    loadAfterSplash();
   }, []);
 
   const running = useAppRunning();
