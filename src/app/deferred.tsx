@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 
 import type * as AfterSplash from './afterSplash';
-import { settled } from './settled';
+import { settled } from './chunk';
 
 // On Android the pages are in the one bundle: each is required when first drawn, so start-up
 // evaluates only what the splash needs. A plain require inside lazy() keeps the first drawing in
