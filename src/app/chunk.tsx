@@ -48,7 +48,11 @@ export function deferredChunk<Chunk>(fetchChunk: () => Promise<Chunk>) {
       requestAnimationFrame(() => setTimeout(() => detached(load), 0));
     },
 
-    component<Props extends object>(name: string, pick: (chunk: Chunk) => ComponentType<Props>, fallback: ReactElement | null) {
+    component<Props extends object>(
+      name: string,
+      pick: (chunk: Chunk) => ComponentType<Props>,
+      fallback: ReactElement | null,
+    ) {
       const Lazy = lazy(() => (loaded ? settled(pick(loaded)) : load().then((chunk) => ({ default: pick(chunk) }))));
       function Deferred(props: Props) {
         return (

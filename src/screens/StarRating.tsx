@@ -29,7 +29,8 @@ export function StarRating({ rating, count, color, emptyColor, starSize, onChang
   const [touching, setTouching] = useState(false);
   const cell = starSize + 2 * gap;
   // The finger's place along the row (the stars themselves take no touches), as a star count.
-  const starsAt = (event: GestureResponderEvent) => Math.min(count, Math.max(1, Math.ceil(event.nativeEvent.locationX / cell)));
+  const starsAt = (event: GestureResponderEvent) =>
+    Math.min(count, Math.max(1, Math.ceil(event.nativeEvent.locationX / cell)));
   const follow = (event: GestureResponderEvent) => {
     const stars = starsAt(event);
     if (stars !== rating) onChange(stars);

@@ -66,9 +66,11 @@ describe('RateCard stars', () => {
     renderWithProviders(<RateCard highlighted />);
     if (filled !== 3) tap(filled * 46 - 10);
     const drawn = [1, 2, 3, 4, 5].map(star);
-    expect(drawn.map((star) => [star.props.source.testUri, star.props.style.tintColor])).toEqual(
-      drawn.map((_star, index) =>
-        index < filled ? ['../../../assets/icons/star.png', '#FFC107'] : ['../../../assets/icons/star-outline.png', '#D6D6D6'],
+    expect(drawn.map((image) => [image.props.source.testUri, image.props.style.tintColor])).toEqual(
+      drawn.map((_image, index) =>
+        index < filled
+          ? ['../../../assets/icons/star.png', '#FFC107']
+          : ['../../../assets/icons/star-outline.png', '#D6D6D6'],
       ),
     );
   });
