@@ -95,3 +95,37 @@ test('network up: the four lines in order and the list about 3 s later', async (
     await app.close();
   }
 });
+
+test('the splash is drawn before the pages are fetched; they arrive in their own script, long before the list is due', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="splash-screen"]')) return;
+        observer.disconnect();
+        window.splashDrawnAt = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('rewards-page').waitFor({ timeout: 15000 });
+    const { splash, scripts } = await page.evaluate(() => ({
+      splash: window.splashDrawnAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ name: entry.name.split('/').pop(), start: entry.startTime, end: entry.responseEnd })),
+    }));
+    const [entry, pages, ...others] = scripts;
+    assert.deepEqual(others, []);
+    assert.match(entry.name, /^index-/);
+    assert.match(pages.name, /^afterSplash-/);
+    assert.ok(pages.start > splash, `the pages were asked for at ${pages.start} ms, the splash drawn at ${splash} ms`);
+    // The list replaces the splash 3 s after the lookup; the pages are in well before.
+    assert.ok(pages.end < splash + 2000, `the pages arrived at ${pages.end} ms`);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

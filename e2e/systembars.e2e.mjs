@@ -95,3 +95,25 @@ test('without system bars the top bar is 56 high at the top and nothing is drawn
     await app.close();
   }
 });
+
+test('the app draws its splash page and the system bars in its very first render', async () => {
+  const app = await openApp({ doc });
+  try {
+    const { page } = app;
+    // What is in the document the first time the app's root gets content.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.getElementById('root')?.firstElementChild) return;
+        observer.disconnect();
+        const ids = ['splash-screen', 'device-status-bar', 'device-navigation-bar'];
+        window.firstRender = ids.filter((id) => document.querySelector(`[data-testid="${id}"]`));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    assert.deepEqual(await page.evaluate(() => window.firstRender), ['splash-screen', 'device-status-bar', 'device-navigation-bar']);
+  } finally {
+    await app.close();
+  }
+});

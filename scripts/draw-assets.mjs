@@ -1,5 +1,5 @@
 // Draws the app's own artwork as SVG and renders it to PNG with Chromium.
-// Run: node scripts/draw-assets.mjs [file names…]   (all of them without names)
+// Run: node scripts/draw-assets.mjs [file names…]   (all of them without names; icons as icons/NAME.png)
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
@@ -59,6 +59,30 @@ const art = {
     <circle cx="48" cy="48" r="40" fill="none" stroke="#FFFFFF" stroke-width="8"/>
     <text x="48" y="65" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="48" text-anchor="middle" fill="#FFFFFF">L</text>` },
 };
+
+// Icons, drawn in white on a 24-unit grid at the size (dp) the app shows them, at 1x, 2x and 3x:
+// the app tints them (`tintColor`) and Android picks the file for its density. Sizes as in
+// src/screens/icons.tsx.
+const starPoints = '12,2 14.9,8.6 22,9.3 16.6,14 18.2,21 12,17.3 5.8,21 7.4,14 2,9.3 9.1,8.6';
+const icons = {
+  chevron: { size: 28, svg: '<path d="M9 5.5 L15.5 12 L9 18.5" stroke="#fff" stroke-width="2.4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>' },
+  share: {
+    size: 24, svg: `
+    <path d="M17 5.5 L7 12 L17 18.5" stroke="#fff" stroke-width="1.8" fill="none"/>
+    <circle cx="17.5" cy="5" r="3" fill="#fff"/><circle cx="6.5" cy="12" r="3" fill="#fff"/><circle cx="17.5" cy="19" r="3" fill="#fff"/>` },
+  store: {
+    size: 24, svg: `
+    <path d="M8.5 7 V5.5 a1.5 1.5 0 0 1 1.5 -1.5 h4 a1.5 1.5 0 0 1 1.5 1.5 V7" stroke="#fff" stroke-width="1.8" fill="none"/>
+    <path d="M3.5 7 H20.5 V19 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 Z M10 10.5 V17 L15.5 13.75 Z" fill="#fff" fill-rule="evenodd"/>` },
+  'half-star': {
+    size: 50, svg: `
+    <defs><clipPath id="left"><rect x="0" y="0" width="12" height="24"/></clipPath></defs>
+    <polygon points="${starPoints}" fill="#fff" clip-path="url(#left)"/>
+    <polygon points="${starPoints}" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/>` },
+  star: { size: 36, svg: `<polygon points="${starPoints}" fill="#fff" stroke="#fff" stroke-width="1.2" stroke-linejoin="round"/>` },
+  'star-outline': { size: 36, svg: `<polygon points="${starPoints}" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/>` },
+};
+const scales = [1, 2, 3];
 const only = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -69,5 +93,17 @@ for (const [name, { w, h, svg }] of Object.entries(art)) {
   await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`);
   await page.locator('svg').screenshot({ path: `assets/${name}`, omitBackground: true });
   console.log(`assets/${name}`);
+}
+await page.close();
+for (const [name, { size, svg }] of Object.entries(icons)) {
+  if (only.length > 0 && !only.includes(`icons/${name}.png`)) continue;
+  for (const scale of scales) {
+    const scaled = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: scale });
+    await scaled.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" style="display:block">${svg}</svg></body></html>`);
+    const out = `assets/icons/${name}${scale === 1 ? '' : `@${scale}x`}.png`;
+    await scaled.locator('svg').screenshot({ path: out, omitBackground: true });
+    await scaled.close();
+    console.log(out);
+  }
 }
 await browser.close();

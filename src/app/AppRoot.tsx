@@ -3,15 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { setBackFallback } from '../platform/back';
-import { DevicePanel } from '../platform/DevicePanel';
 import { useAppRunning } from '../platform/appLifecycle';
 import { SystemBarsProvider } from '../platform/systemBars';
 import { ToastHost } from '../platform/ToastHost';
-import { RewardDetailPage } from '../screens/RewardDetailPage';
-import { RewardsPage } from '../screens/RewardsPage';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
-import { OverlayHost } from '../platform/overlays';
+import { DevicePanel, loadAfterSplash, OverlayHost, RewardDetailPage, RewardsPage } from './deferred';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from '../foundation/theme';
@@ -35,6 +32,7 @@ export function AppRoot() {
   runStartup();
   useEffect(() => {
     setBackFallback(goBackInApp);
+    loadAfterSplash();
   }, []);
 
   const running = useAppRunning();

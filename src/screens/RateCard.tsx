@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import { detached } from '../foundation/detached';
 import { colors } from '../foundation/theme';
@@ -8,6 +7,7 @@ import { openOwnStoreListing } from '../platform/openLink';
 import { FadingView } from './FadingView';
 import { highlightPeriodMs } from './highlight';
 import { HalfStarIcon } from './icons';
+import { StarRating } from './StarRating';
 
 const fullOpacity = 1;
 const dimOpacity = 0.2;
@@ -72,14 +72,13 @@ export function RateCard({ highlighted }: { highlighted: boolean }) {
         <View importantForAccessibility="no-hide-descendants">
           <StarRating
             rating={rating}
-            maxStars={maxStars}
-            step="full"
-            enableSwiping
+            count={maxStars}
             color={colors.amber}
             emptyColor="#D6D6D6"
             starSize={36}
             onChange={(next) => setRating(clampStars(next))}
             onRatingEnd={report}
+            testID="rate-card-rating"
           />
         </View>
       </View>

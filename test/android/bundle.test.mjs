@@ -59,4 +59,14 @@ describe('the web bundle', () => {
   it('carries the simulated phone and its panel', () => {
     for (const text of previewTexts) assert.ok(holds(bundles.web, text), text);
   });
+
+  it('loads the pages after the splash apart from what index.html loads', async () => {
+    const html = await readFile(path.join(work, 'web', 'index.html'), 'utf8');
+    const loaded = [...html.matchAll(/<script\b[^>]*\bsrc=["'][^"']*\/([^/"']+\.js)["']/g)].map(([, name]) => name);
+    const entry = bundles.web.filter(({ name }) => loaded.includes(name));
+    assert.equal(entry.length, 1, loaded.join(', '));
+    assert.equal(holds(entry, appText), false, 'the entry holds the detail page');
+    assert.ok(holds(entry, 'splash-screen'), 'the entry holds the splash page');
+    assert.ok(holds(bundles.web, appText), 'another file holds the detail page');
+  });
 });

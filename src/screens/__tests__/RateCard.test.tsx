@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { openOwnStoreListing } from '../../platform/openLink';
@@ -44,5 +45,81 @@ describe('RateCard with a screen reader', () => {
     act11y('longpress');
     expect(openOwnStoreListing).not.toHaveBeenCalled();
     expect(stars().props.accessibilityValue.now).toBe(3);
+  });
+});
+
+// Each star takes 46 dp of the row (36 drawn, 5 either side); the finger's place is read along the row.
+// The row is hidden from the screen reader, so the queries look past that.
+const hidden = { includeHiddenElements: true };
+const row = () => screen.getByTestId('rate-card-rating', hidden);
+const star = (n: number) => screen.getByTestId(`rate-card-rating-${n}`, hidden);
+const touch = (name: 'responderGrant' | 'responderMove' | 'responderRelease', locationX: number) =>
+  fireEvent(row(), name, { nativeEvent: { locationX, locationY: 20 } });
+const tap = (locationX: number) => {
+  touch('responderGrant', locationX);
+  touch('responderRelease', locationX);
+};
+const shown = () => stars().props.accessibilityValue.now;
+
+describe('RateCard stars', () => {
+  it.each([1, 3, 5])('draws 5 stars, the first %i amber and filled, the others light-grey outlines', (filled) => {
+    renderWithProviders(<RateCard highlighted />);
+    if (filled !== 3) tap(filled * 46 - 10);
+    const drawn = [1, 2, 3, 4, 5].map(star);
+    expect(drawn.map((image) => [image.props.source.testUri, image.props.style.tintColor])).toEqual(
+      drawn.map((_image, index) =>
+        index < filled
+          ? ['../../../assets/icons/star.png', '#FFC107']
+          : ['../../../assets/icons/star-outline.png', '#D6D6D6'],
+      ),
+    );
+  });
+
+  it.each<[string, number, number]>([
+    ['the first star', 10, 1],
+    ['the gap before the second star', 47, 2],
+    ['the fourth star', 170, 4],
+    ['the last star', 229, 5],
+    ['past the last star', 400, 5],
+    ['left of the row', -30, 1],
+    ['the row start', 0, 1],
+  ])('a tap on %s fills up to it and reports it once', (_where, x, expected) => {
+    renderWithProviders(<RateCard highlighted />);
+    tap(x);
+    expect(shown()).toBe(expected);
+    expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
+  });
+
+  it('a swipe follows the finger, reports only when it ends, and lifts the filled stars meanwhile', () => {
+    renderWithProviders(<RateCard highlighted />);
+    const lifted = (n: number) => {
+      let holder = star(n).parent;
+      while (holder && holder.props.pointerEvents !== 'none') holder = holder.parent;
+      return StyleSheet.flatten(holder?.props.style).transform !== undefined;
+    };
+    touch('responderGrant', 200);
+    expect([shown(), lifted(5)]).toEqual([5, true]);
+    touch('responderMove', 60);
+    expect([shown(), lifted(2), lifted(3)]).toEqual([2, true, false]);
+    touch('responderMove', -80);
+    expect(shown()).toBe(1);
+    expect(openOwnStoreListing).not.toHaveBeenCalled();
+    touch('responderRelease', 120);
+    expect([shown(), lifted(3)]).toEqual([3, false]);
+    expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
+  });
+
+  it('a swipe that the page takes over for scrolling keeps what it showed and reports nothing', () => {
+    renderWithProviders(<RateCard highlighted />);
+    touch('responderGrant', 10);
+    touch('responderMove', 100);
+    fireEvent(row(), 'responderTerminate', { nativeEvent: {} });
+    expect(shown()).toBe(3);
+    expect(openOwnStoreListing).not.toHaveBeenCalled();
+  });
+
+  it('takes the touch that starts on it', () => {
+    renderWithProviders(<RateCard highlighted />);
+    expect(row().props.onStartShouldSetResponder()).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import StarRating from 'react-native-star-rating-widget';
 
 import * as ads from '../../ads';
 import { navigationRef } from '../navigation';
@@ -49,6 +48,20 @@ async function openDetail(reward: RewardItem = item, options?: ProviderOptions) 
   act(() => navigationRef.navigate('RewardDetailPage', { item: reward }));
   await settle();
 }
+
+// The rating row, hidden from the screen reader behind its one adjustable control; each star is 46 dp wide.
+const starRow = () => screen.getByTestId('rate-card-rating', { includeHiddenElements: true });
+const touchStars = (name: string, locationX: number) => fireEvent(starRow(), name, { nativeEvent: { locationX, locationY: 20 } });
+const tapStar = (stars: number) => {
+  touchStars('responderGrant', stars * 46 - 23);
+  touchStars('responderRelease', stars * 46 - 23);
+};
+const swipeStars = (from: number, to: number) => {
+  touchStars('responderGrant', from);
+  touchStars('responderMove', (from + to) / 2);
+  touchStars('responderRelease', to);
+};
+const shownStars = () => screen.getByTestId('rate-card-stars').props.accessibilityValue.now;
 
 const calls: string[] = [];
 beforeEach(() => {
@@ -224,7 +237,7 @@ describe('RewardDetailPage actions', () => {
 
   it.each([1, 3, 5])('opens the store listing for a rating of %i', async (stars) => {
     await openDetail();
-    act(() => screen.UNSAFE_getByType(StarRating).props.onRatingEnd(stars));
+    tapStar(stars);
     expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
   });
 
@@ -235,9 +248,12 @@ describe('RewardDetailPage actions', () => {
     expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a swipe at no fewer than one star', async () => {
+  it('keeps a swipe at no fewer than one star, and the rating through the redraws', async () => {
     await openDetail();
-    act(() => screen.UNSAFE_getByType(StarRating).props.onChange(0));
-    expect(screen.UNSAFE_getByType(StarRating).props.rating).toBe(1);
+    swipeStars(150, -40);
+    expect(shownStars()).toBe(1);
+    tapStar(5);
+    await advance(4000);
+    expect(shownStars()).toBe(5);
   });
 });
