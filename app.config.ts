@@ -36,7 +36,8 @@ function encodeEndpoint(address: string): string {
 
 /** One round back, as strictly as the app reads it: padded standard base64, then UTF-8 without malformed sequences. */
 function decodeRound(text: string): string {
-  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text)) throw new Error('not padded standard base64');
+  if (!/^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(text))
+    throw new Error('not padded standard base64');
   const bytes = Buffer.from(text, 'base64');
   if (bytes.toString('base64') !== text) throw new Error('base64 with set bits after its last byte');
   try {
@@ -114,7 +115,9 @@ function adsTestMode(value = ''): boolean {
   const text = value.trim().toLowerCase();
   if (text === '1' || text === 'true') return true;
   if (text === '' || text === '0' || text === 'false') return false;
-  throw new Error(`LOOTWELL_ADS_TEST_MODE is "${value}": set it to 1 or true for test ads, 0 or false (or leave it unset) for real ones.`);
+  throw new Error(
+    `LOOTWELL_ADS_TEST_MODE is "${value}": set it to 1 or true for test ads, 0 or false (or leave it unset) for real ones.`,
+  );
 }
 
 /**

@@ -23,7 +23,10 @@ const floorZones = floors.slice(1).map((floor, index) => ({
 }));
 // The simulated phone is reached only by the platform's web twins.
 const previewZone = {
-  target: [...floors.filter((floor) => floor !== 'platform').map((floor) => `./src/${floor}`), './src/platform/**/!(*.web.*)'],
+  target: [
+    ...floors.filter((floor) => floor !== 'platform').map((floor) => `./src/${floor}`),
+    './src/platform/**/!(*.web.*)',
+  ],
   from: `./src/${preview}`,
   message: 'Only the web twins in src/platform/ (*.web.*) use the preview.',
 };
@@ -60,7 +63,9 @@ module.exports = defineConfig([
         'error',
         {
           paths: sdkPackages.map((name) => ({ name, message: 'Use the service in src/platform/ instead.' })),
-          patterns: [{ group: ['**/modules/*', 'lootwell-*'], message: 'Native modules are reached through src/platform/.' }],
+          patterns: [
+            { group: ['**/modules/*', 'lootwell-*'], message: 'Native modules are reached through src/platform/.' },
+          ],
         },
       ],
     },

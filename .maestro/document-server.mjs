@@ -33,4 +33,6 @@ createServer((request, response) => {
     return send(200, 'application/json; charset=utf-8', readFileSync(join(folder, `${current}.json`)));
   }
   return send(404, 'text/plain', 'not found');
-}).listen(port, '127.0.0.1', () => console.log(`Test documents at http://127.0.0.1:${port}/config.json (now: ${current})`));
+}).listen(port, '127.0.0.1', () =>
+  console.log(`Test documents at http://127.0.0.1:${port}/config.json (now: ${current})`),
+);

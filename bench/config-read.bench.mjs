@@ -12,13 +12,24 @@ const rewards = Array.from({ length: 10_000 }, (_, i) => ({
 const document = {
   reward: rewards,
   box: { title: 'Welcome', message: 'Collect today' },
-  ads: { ads_enable: 'true', ads_banner_1: 'fan', ads_banner_2: 'fan', ads_inters_1: 'fan', ads_inters_2: 'fan', ads_inters_3: null, ads_native_1: 'fan' },
+  ads: {
+    ads_enable: 'true',
+    ads_banner_1: 'fan',
+    ads_banner_2: 'fan',
+    ads_inters_1: 'fan',
+    ads_inters_2: 'fan',
+    ads_inters_3: null,
+    ads_native_1: 'fan',
+  },
   app1: { app1_url: 'https://a1.example', app1_url_status: 'off', app1_package_name: 'com.a1' },
   app2: { app2_url: 'https://a2.example', app2_url_status: 'off', app2_package_name: 'com.a2', app2_update: 'false' },
 };
 const text = JSON.stringify(document);
 const body = new TextEncoder().encode(text);
-const settings = () => ({ adSwitches: { ...initialAdSwitches }, updateState: { updateLink: null, updatePending: false } });
+const settings = () => ({
+  adSwitches: { ...initialAdSwitches },
+  updateState: { updateLink: null, updatePending: false },
+});
 
 const load = createConfigLoader({
   httpGet: async () => ({ status: 200, headers: { 'content-type': 'application/json' }, body }),
@@ -60,5 +71,9 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const m = Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
 
 console.log(`document: 10,000 rewards, ${(body.length / 1024).toFixed(0)} KiB (checksum ${sink})`);
-console.log(`read + check from text / JSON.parse:            ${(m.read / m.parse).toFixed(2)}x  (${m.read.toFixed(2)} ms vs ${m.parse.toFixed(2)} ms; aim ≤ 1.5x)`);
-console.log(`whole fetch from body bytes / decode + JSON.parse: ${(m.fetch / m.decodeParse).toFixed(2)}x  (${m.fetch.toFixed(2)} ms vs ${m.decodeParse.toFixed(2)} ms)`);
+console.log(
+  `read + check from text / JSON.parse:            ${(m.read / m.parse).toFixed(2)}x  (${m.read.toFixed(2)} ms vs ${m.parse.toFixed(2)} ms; aim ≤ 1.5x)`,
+);
+console.log(
+  `whole fetch from body bytes / decode + JSON.parse: ${(m.fetch / m.decodeParse).toFixed(2)}x  (${m.fetch.toFixed(2)} ms vs ${m.decodeParse.toFixed(2)} ms)`,
+);

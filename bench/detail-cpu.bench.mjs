@@ -30,13 +30,21 @@ async function openPage(server, page) {
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const value = (name) => list.find((metric) => metric.name === name)?.value ?? 0;
-  return { script: value('ScriptDuration') * 1000, task: value('TaskDuration') * 1000, layouts: value('LayoutCount'), styles: value('RecalcStyleCount') };
+  return {
+    script: value('ScriptDuration') * 1000,
+    task: value('TaskDuration') * 1000,
+    layouts: value('LayoutCount'),
+    styles: value('RecalcStyleCount'),
+  };
 }
 
 const results = { detail: [], list: [] };
 for (let round = 0; round < rounds; round += 1) {
   const server = await serve({ dist });
-  await fetch(`${server.url}/__test/doc`, { method: 'PUT', body: JSON.stringify({ body: doc, contentType: 'application/json; charset=utf-8' }) });
+  await fetch(`${server.url}/__test/doc`, {
+    method: 'PUT',
+    body: JSON.stringify({ body: doc, contentType: 'application/json; charset=utf-8' }),
+  });
   const pages = { detail: await openPage(server, 'detail'), list: await openPage(server, 'list') };
   const before = { detail: await metrics(pages.detail.cdp), list: await metrics(pages.list.cdp) };
   await new Promise((resolve) => setTimeout(resolve, standMs));
@@ -58,8 +66,20 @@ console.log(`page standing open ${standMs / 1000} s, ${rounds} rounds, medians (
 printTable(
   ['measure', 'detail page', 'rewards list', 'ratio', 'detail per second open'],
   [
-    ['JS CPU (ScriptDuration)', ms(m('detail', 'script')), ms(m('list', 'script')), against(m('detail', 'script'), m('list', 'script')), perSecond(m('detail', 'script'))],
-    ['main-thread tasks (TaskDuration)', ms(m('detail', 'task')), ms(m('list', 'task')), against(m('detail', 'task'), m('list', 'task')), perSecond(m('detail', 'task'))],
+    [
+      'JS CPU (ScriptDuration)',
+      ms(m('detail', 'script')),
+      ms(m('list', 'script')),
+      against(m('detail', 'script'), m('list', 'script')),
+      perSecond(m('detail', 'script')),
+    ],
+    [
+      'main-thread tasks (TaskDuration)',
+      ms(m('detail', 'task')),
+      ms(m('list', 'task')),
+      against(m('detail', 'task'), m('list', 'task')),
+      perSecond(m('detail', 'task')),
+    ],
     ['layouts', m('detail', 'layouts'), m('list', 'layouts'), '', ''],
     ['style recalculations', m('detail', 'styles'), m('list', 'styles'), '', ''],
   ],

@@ -29,7 +29,10 @@ const web = { app: webJs(appDist), bare: webJs(bare.dist) };
 
 console.log('exporting both for Android …');
 const work = mkdtempSync(join(tmpdir(), 'lootwell-bench-android-'));
-const android = { app: androidFigures(process.cwd(), join(work, 'app')), bare: androidFigures(bare.root, join(work, 'bare')) };
+const android = {
+  app: androidFigures(process.cwd(), join(work, 'app')),
+  bare: androidFigures(bare.root, join(work, 'bare')),
+};
 rmSync(work, { recursive: true, force: true });
 
 const servers = {
@@ -39,7 +42,10 @@ const servers = {
   large: await serve({ dist: appDist }),
 };
 const putDoc = (server, count) =>
-  fetch(`${server.url}/__test/doc`, { method: 'PUT', body: JSON.stringify({ body: JSON.stringify(rewardsDoc(count)), contentType: 'application/json; charset=utf-8' }) });
+  fetch(`${server.url}/__test/doc`, {
+    method: 'PUT',
+    body: JSON.stringify({ body: JSON.stringify(rewardsDoc(count)), contentType: 'application/json; charset=utf-8' }),
+  });
 await Promise.all([putDoc(servers.app, 10), putDoc(servers.small, 10), putDoc(servers.large, 10_000)]);
 
 /** A fresh context and page, CPU throttled, watching for the test ids; nothing loaded yet. */
@@ -73,7 +79,12 @@ async function loadTogether(browser, order, ids) {
     await Promise.all(sides.map((side) => side.page.goto(servers[side.name].url, { waitUntil: 'commit' })));
     const marks = await Promise.all(sides.map((side) => side.watch.painted()));
     const fcp = await Promise.all(sides.map((side) => side.page.evaluate(contentfulPaint)));
-    return Object.fromEntries(sides.map((side, i) => [side.name, { ...Object.fromEntries(ids.map((id) => [id, marks[i][id].painted])), fcp: fcp[i] }]));
+    return Object.fromEntries(
+      sides.map((side, i) => [
+        side.name,
+        { ...Object.fromEntries(ids.map((id) => [id, marks[i][id].painted])), fcp: fcp[i] },
+      ]),
+    );
   } finally {
     await Promise.all(sides.map((side) => side.context.close()));
   }
@@ -113,7 +124,8 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const x = (value) => `${value.toFixed(3)}x`;
 const meets = (ok) => (ok ? 'yes' : 'no');
 
-const ratios = (results, a, b, key) => results.filter((r) => r[a][key] !== null && r[b][key] !== null).map((r) => r[a][key] / r[b][key]);
+const ratios = (results, a, b, key) =>
+  results.filter((r) => r[a][key] !== null && r[b][key] !== null).map((r) => r[a][key] / r[b][key]);
 const paint = ratios(splash, 'app', 'bare', 'splash-screen');
 const paintRatio = median(paint);
 const [paintLow, paintHigh] = medianInterval(paint);
@@ -124,12 +136,24 @@ const splashMs = (name) => median(splash.map((r) => r[name]['splash-screen']));
 const firstRows = (name) => {
   const values = rows.map((r) => r[name]['reward-row-0']);
   const [low, high] = medianInterval(values);
-  return { median: median(values), low, high, afterSplash: median(rows.map((r) => r[name]['reward-row-0'] - r[name]['splash-screen'])) };
+  return {
+    median: median(values),
+    low,
+    high,
+    afterSplash: median(rows.map((r) => r[name]['reward-row-0'] - r[name]['splash-screen'])),
+  };
 };
 const rowsSmall = firstRows('small');
 const rowsLarge = firstRows('large');
 
-const sizeRow = (label, app, bareValue, goal) => [label, kib(app), kib(bareValue), x(app / bareValue), `≤ ${goal.toFixed(2)}x`, meets(app / bareValue <= goal)];
+const sizeRow = (label, app, bareValue, goal) => [
+  label,
+  kib(app),
+  kib(bareValue),
+  x(app / bareValue),
+  `≤ ${goal.toFixed(2)}x`,
+  meets(app / bareValue <= goal),
+];
 // No worse than today's: today's figure lies inside or above this run's interval.
 const rowsRow = (label, figure, today) => [
   label,
@@ -140,7 +164,9 @@ const rowsRow = (label, figure, today) => [
   meets(figure.low <= today),
 ];
 
-console.log(`\nthe app against a bare Expo ${bare.versions.expo} app with @react-navigation/native-stack ${bare.versions['@react-navigation/native-stack']}`);
+console.log(
+  `\nthe app against a bare Expo ${bare.versions.expo} app with @react-navigation/native-stack ${bare.versions['@react-navigation/native-stack']}`,
+);
 printTable(
   ['measure', 'app', 'bare app', 'ratio', 'goal', 'met'],
   [
@@ -172,7 +198,15 @@ first rows: navigation start to the first reward row painted, median of ${rows.l
 
 if (process.env.BENCH_DETAIL) {
   // What the app's start-up slice holds beyond the bare app's, by package (JavaScript bytes before hermesc).
-  const extra = [...android.app.byPackage].map(([name, bytes]) => [name, bytes - (android.bare.byPackage.get(name) ?? 0)]).filter(([, bytes]) => bytes > 0);
+  const extra = [...android.app.byPackage]
+    .map(([name, bytes]) => [name, bytes - (android.bare.byPackage.get(name) ?? 0)])
+    .filter(([, bytes]) => bytes > 0);
   console.log('\napp start-up slice beyond the bare app, by package (JS bytes):');
-  printTable(['package', 'extra'], extra.sort((a, b) => b[1] - a[1]).slice(0, 15).map(([name, bytes]) => [name, kib(bytes)]));
+  printTable(
+    ['package', 'extra'],
+    extra
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 15)
+      .map(([name, bytes]) => [name, kib(bytes)]),
+  );
 }

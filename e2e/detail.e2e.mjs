@@ -98,7 +98,11 @@ async function scrollToCollect(page, viewport) {
 
 for (const [what, name, device] of [
   ['a name of a few thousand characters', 'Free Spins and Coins '.repeat(150), {}],
-  ['an ordinary name at font scale 2', 'Fifty Free Spins and a big chest of coins for the whole weekend event, today only', { fontScale: 2 }],
+  [
+    'an ordinary name at font scale 2',
+    'Fifty Free Spins and a big chest of coins for the whole weekend event, today only',
+    { fontScale: 2 },
+  ],
 ]) {
   test(`on a small phone the detail page scrolls ${what} so the reward can be collected`, async () => {
     const app = await openApp({ doc: bannerDoc(name), viewport: smallPhone, device });

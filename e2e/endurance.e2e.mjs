@@ -79,7 +79,8 @@ function snapshot(page) {
       }
       // An overlay drawn above the page but not under the middle still takes the page's touches away.
       const rank = (id) => (layers.includes(id) ? layers.indexOf(id) : layers.length);
-      for (const id of layers.slice(0, 4)) if (document.querySelector(`[data-testid="${id}"]`) && rank(id) < rank(top)) top = id;
+      for (const id of layers.slice(0, 4))
+        if (document.querySelector(`[data-testid="${id}"]`) && rank(id) < rank(top)) top = id;
       const device = window.lootwellDevice;
       return {
         top,
@@ -88,7 +89,9 @@ function snapshot(page) {
         splash: document.querySelectorAll('[data-testid="splash-screen"]').length,
         list: document.querySelectorAll('[data-testid="rewards-page"]').length,
         checkbox: document.querySelector('[data-testid="launch-sheet-checkbox"]')?.getAttribute('aria-checked') ?? null,
-        highlightTimers: window.__liveTimers ? window.__liveTimers().intervals.filter((ms) => ms === period).length : -1,
+        highlightTimers: window.__liveTimers
+          ? window.__liveTimers().intervals.filter((ms) => ms === period).length
+          : -1,
         lookups: typeof device?.entries === 'function' ? device.entries('host.lookup').length : 0,
         pref: localStorage.getItem(prefKey),
       };
@@ -286,7 +289,11 @@ async function run(app, random) {
         return click(byId('rate-card-row'));
       case 'checkbox':
         if (state.checkbox === null) return undefined;
-        assert.equal(state.checkbox, String(model.box), `the sheet shows the box as last left (step ${step}, seed ${seed})`);
+        assert.equal(
+          state.checkbox,
+          String(model.box),
+          `the sheet shows the box as last left (step ${step}, seed ${seed})`,
+        );
         if (await click(byId('launch-sheet-checkbox'))) {
           model.box = !model.box;
           model.pref = String(model.box);
@@ -314,7 +321,10 @@ async function run(app, random) {
     const where = `step ${step} after ${action} (seed ${seed}; last: ${history.slice(-8).join(', ')})`;
     const errors = app.appErrors();
     assert.deepEqual(errors, [], `page errors at ${where}`);
-    assert.ok(state.highlightTimers <= state.details, `${state.highlightTimers} highlight timers with ${state.details} detail pages at ${where}`);
+    assert.ok(
+      state.highlightTimers <= state.details,
+      `${state.highlightTimers} highlight timers with ${state.details} detail pages at ${where}`,
+    );
     assert.equal(state.pref, model.pref, `allowLaunchCM at ${where}`);
     if (state.splash === 0 && state.list > 0) {
       pageLife.splashGoneLookups ??= state.lookups;
@@ -340,11 +350,14 @@ async function run(app, random) {
       heap.warm = await heapAfterGc();
     }
     const state = await snapshot(page);
-    const kind = random.chance(0.15) ? random.weighted(globalActions) : random.weighted(actionsByLayer[state.top] ?? actionsByLayer.none);
+    const kind = random.chance(0.15)
+      ? random.weighted(globalActions)
+      : random.weighted(actionsByLayer[state.top] ?? actionsByLayer.none);
     counts[kind] = (counts[kind] ?? 0) + 1;
     history.push(`${state.top.replace(/-(page|screen|dialog|prompt|sheet)$/, '')}:${kind}`);
     if (history.length > 20) history = history.slice(-20);
-    if (measuring && state.top === 'app-closed') throw new Error(`the app closed while measuring at step ${step} (seed ${seed})`);
+    if (measuring && state.top === 'app-closed')
+      throw new Error(`the app closed while measuring at step ${step} (seed ${seed})`);
     await act(kind, state, measuring, step);
     check(await snapshot(page), step, kind);
   }

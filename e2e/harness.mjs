@@ -13,7 +13,14 @@ let browserPromise = null;
 function browser() {
   browserPromise ??= chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browserPromise;
 }
@@ -51,12 +58,15 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   if (clock) await page.clock.install();
-  await page.addInitScript((state) => {
-    window.lootwellDevice = { state };
-    window.addEventListener('unhandledrejection', (event) => {
-      console.error(`unhandledrejection: ${event.reason}`);
-    });
-  }, { panel: false, ...device });
+  await page.addInitScript(
+    (state) => {
+      window.lootwellDevice = { state };
+      window.addEventListener('unhandledrejection', (event) => {
+        console.error(`unhandledrejection: ${event.reason}`);
+      });
+    },
+    { panel: false, ...device },
+  );
   await page.goto(`${server.url}${path}`);
 
   return {
@@ -68,7 +78,8 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
     appErrors: () => errors.filter((error) => !error.startsWith('Failed to load resource')),
     setDoc: (next, options) => setDoc(server, next, options),
     docRequests: async () => (await (await fetch(`${server.url}/__test/requests`)).json()).docRequests,
-    deviceLog: (kind) => page.evaluate((wanted) => window.lootwellDevice.log.filter((entry) => !wanted || entry.kind === wanted), kind),
+    deviceLog: (kind) =>
+      page.evaluate((wanted) => window.lootwellDevice.log.filter((entry) => !wanted || entry.kind === wanted), kind),
     setDevice: (patch) => page.evaluate((next) => window.lootwellDevice.set(next), patch),
     back: () => page.evaluate(() => window.lootwellDevice.back()),
     screenshot: async (name) => {
@@ -83,7 +94,8 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
 }
 
 async function setDoc(server, doc, options) {
-  const response = typeof doc === 'object' && doc && 'body' in doc && 'contentType' in doc ? doc : docResponse(doc, options);
+  const response =
+    typeof doc === 'object' && doc && 'body' in doc && 'contentType' in doc ? doc : docResponse(doc, options);
   await fetch(`${server.url}/__test/doc`, { method: 'PUT', body: JSON.stringify(response) });
 }
 
@@ -107,7 +119,13 @@ export function sampleDoc({ rewards, ads, app2 } = {}) {
       ...(ads ?? {}),
     },
     app1: { app1_url: null, app1_url_status: null, app1_package_name: null },
-    app2: { app2_url: 'https://play.google.com/store/apps/details?id=com.lootwell.next', app2_url_status: null, app2_package_name: 'com.lootwell.next', app2_update: 'false', ...(app2 ?? {}) },
+    app2: {
+      app2_url: 'https://play.google.com/store/apps/details?id=com.lootwell.next',
+      app2_url_status: null,
+      app2_package_name: 'com.lootwell.next',
+      app2_update: 'false',
+      ...(app2 ?? {}),
+    },
   };
 }
 

@@ -23,7 +23,12 @@ test('the sheet asks first; tick and OPEN open the link, and after a reload a ta
     await app.page.getByTestId('collect-button').click();
     const panel = app.page.getByTestId('launch-sheet-panel');
     await panel.waitFor();
-    for (const text of ['Lootwell', 'Do you agree to exit this application', 'and open the Coin Master game?', 'Do not ask again']) {
+    for (const text of [
+      'Lootwell',
+      'Do you agree to exit this application',
+      'and open the Coin Master game?',
+      'Do not ask again',
+    ]) {
       await panel.getByText(text, { exact: true }).waitFor();
     }
     // Risen fully from the bottom edge.
@@ -43,7 +48,10 @@ test('the sheet asks first; tick and OPEN open the link, and after a reload a ta
     await eventually(async () => (await linkOpens(app)).includes(rewardUrl));
     await panel.waitFor({ state: 'detached' });
     const writes = await app.deviceLog('preferences.write');
-    assert.deepEqual(writes.map(({ key, value, ok }) => ({ key, value, ok })), [{ key: 'allowLaunchCM', value: 'true', ok: true }]);
+    assert.deepEqual(
+      writes.map(({ key, value, ok }) => ({ key, value, ok })),
+      [{ key: 'allowLaunchCM', value: 'true', ok: true }],
+    );
     assert.equal((await app.deviceLog('installedApps.query'))[0].applicationId, 'com.moonactive.coinmaster');
 
     // A new run over the same stored preferences.
@@ -85,8 +93,20 @@ test('with the game missing, the toast shows for about 4 seconds and nothing ope
     await app.screenshot('launch-game-missing-390x844');
     const [entry] = await app.deviceLog('toast');
     assert.deepEqual(
-      { text: entry.text, durationMs: entry.durationMs, position: entry.position, backgroundColor: entry.backgroundColor, textColor: entry.textColor },
-      { text: gameMissing, durationMs: 4000, position: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)', textColor: '#FFFFFF' },
+      {
+        text: entry.text,
+        durationMs: entry.durationMs,
+        position: entry.position,
+        backgroundColor: entry.backgroundColor,
+        textColor: entry.textColor,
+      },
+      {
+        text: gameMissing,
+        durationMs: 4000,
+        position: 'center',
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        textColor: '#FFFFFF',
+      },
     );
     await app.page.clock.runFor(3200);
     assert.equal(await toast.isVisible(), true);

@@ -13,7 +13,9 @@ const cases = [
   ['', false],
   ['r/3?c=https://rewards.example.com', false],
 ];
-const doc = sampleDoc({ rewards: cases.map(([url], index) => ({ name: `Reward ${index + 1}`, date: 'Dec 29, 2026', url })) });
+const doc = sampleDoc({
+  rewards: cases.map(([url], index) => ({ name: `Reward ${index + 1}`, date: 'Dec 29, 2026', url })),
+});
 
 test('the simulated phone opens the reward links a phone would: http and https, not a script, an empty or a relative link', async () => {
   const app = await openApp({ doc });
@@ -27,7 +29,9 @@ test('the simulated phone opens the reward links a phone would: http and https, 
         await page.getByTestId('launch-sheet-checkbox').click();
         await page.getByTestId('launch-sheet-open').click();
       }
-      const asked = await eventually(async () => (await app.deviceLog('link.canOpen')).find((entry) => entry.link === url));
+      const asked = await eventually(async () =>
+        (await app.deviceLog('link.canOpen')).find((entry) => entry.link === url),
+      );
       assert.equal(asked.answer === true, opens, `can-open for ${JSON.stringify(url)}`);
       if (opens) await eventually(async () => (await app.deviceLog('link.open')).some((entry) => entry.link === url));
       await app.back();
@@ -40,7 +44,11 @@ test('the simulated phone opens the reward links a phone would: http and https, 
     // Each refused link ends its flow silently, with the launch failure (an empty one as the launcher fails on it).
     assert.deepEqual(
       (await app.deviceLog('flow.failed')).map((entry) => entry.message),
-      ['Could not launch javascript:alert(1)', 'Invalid URL: cannot be empty', 'Could not launch r/3?c=https://rewards.example.com'],
+      [
+        'Could not launch javascript:alert(1)',
+        'Invalid URL: cannot be empty',
+        'Could not launch r/3?c=https://rewards.example.com',
+      ],
     );
     assert.deepEqual(app.appErrors(), []);
   } finally {

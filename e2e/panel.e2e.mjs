@@ -60,8 +60,18 @@ test('the panel is drawn above the app’s dialogs, and its choices work there',
 
 test('the panel says what the last fetch made of the document; a failing one leaves the list loading', async () => {
   const cases = [
-    ['failing', sampleDoc({ ads: { ads_banner_2: 1 } }), 'Document not accepted', 'fails: ads.ads_banner_2 holds the number 1, not a text'],
-    ['syntax', '{"reward": [], "box": {}\n"ads": {}}', 'Document not accepted', 'fails: the body is not JSON: line 2, column 1: a comma is missing between two members'],
+    [
+      'failing',
+      sampleDoc({ ads: { ads_banner_2: 1 } }),
+      'Document not accepted',
+      'fails: ads.ads_banner_2 holds the number 1, not a text',
+    ],
+    [
+      'syntax',
+      '{"reward": [], "box": {}\n"ads": {}}',
+      'Document not accepted',
+      'fails: the body is not JSON: line 2, column 1: a comma is missing between two members',
+    ],
     ['accepted', sampleDoc(), 'Document accepted', 'accepted, 3 rewards, update prompt not raised'],
   ];
   for (const [name, doc, title, outcome] of cases) {

@@ -20,7 +20,10 @@ const getLine = /^\d\d:\d\d:\d\d {2}GET \/config\.json {2}/;
 function startPreview(args) {
   const child = spawn(process.execPath, ['scripts/preview.mjs', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
   const streams = { out: [], err: [] };
-  for (const [name, stream] of [['out', child.stdout], ['err', child.stderr]]) {
+  for (const [name, stream] of [
+    ['out', child.stdout],
+    ['err', child.stderr],
+  ]) {
     let partial = '';
     stream.setEncoding('utf8');
     stream.on('data', (chunk) => {
@@ -34,7 +37,8 @@ function startPreview(args) {
     ...streams,
     exited,
     /** The first line matching `pattern` from the `from`-th on. */
-    line: (pattern, from = 0) => eventually(() => streams.out.slice(from).find((line) => pattern.test(line)), { timeoutMs: 20000 }),
+    line: (pattern, from = 0) =>
+      eventually(() => streams.out.slice(from).find((line) => pattern.test(line)), { timeoutMs: 20000 }),
     fetchLines: () => streams.out.filter((line) => getLine.test(line)),
     stop: () => {
       child.kill('SIGTERM');
@@ -53,10 +57,15 @@ function tempDoc(doc) {
   const dir = mkdtempSync(join(tmpdir(), 'lootwell-preview-'));
   const file = join(dir, 'config.json');
   writeFileSync(file, typeof doc === 'string' ? doc : JSON.stringify(doc, null, 2));
-  return { file, write: (next) => writeFileSync(file, typeof next === 'string' ? next : JSON.stringify(next, null, 2)), remove: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    file,
+    write: (next) => writeFileSync(file, typeof next === 'string' ? next : JSON.stringify(next, null, 2)),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
-const listen = (server, port) => new Promise((resolve, reject) => server.once('error', reject).listen(port, '127.0.0.1', resolve));
+const listen = (server, port) =>
+  new Promise((resolve, reject) => server.once('error', reject).listen(port, '127.0.0.1', resolve));
 
 test('npm start runs the preview script', () => {
   assert.equal(packageJson.scripts.start, 'node scripts/preview.mjs');
@@ -110,14 +119,22 @@ test('the preview has no test endpoints, and prints one line per document GET wi
       ['PUT', '/__test/doc'],
       ['GET', '/__test/requests'],
     ]) {
-      assert.equal((await fetch(`${url}${path}`, { method, body: method === 'PUT' ? '{"body": "{}"}' : undefined })).status, 404, path);
+      assert.equal(
+        (await fetch(`${url}${path}`, { method, body: method === 'PUT' ? '{"body": "{}"}' : undefined })).status,
+        404,
+        path,
+      );
     }
 
     const syntaxError = '{\n  "reward": [,]\n}';
     const cases = [
       ['an accepted document', sampleDoc(), 'accepted, 3 rewards, update prompt not raised'],
       ['an update', sampleDoc({ app2: { app2_update: 'true' } }), 'accepted, 3 rewards, update prompt raised'],
-      ['a member of the wrong type', sampleDoc({ ads: { ads_banner_2: 1 } }), 'fails: ads.ads_banner_2 holds the number 1, not a text'],
+      [
+        'a member of the wrong type',
+        sampleDoc({ ads: { ads_banner_2: 1 } }),
+        'fails: ads.ads_banner_2 holds the number 1, not a text',
+      ],
       ['a syntax error', syntaxError, 'fails: the body is not JSON: line 2, column 14: "," cannot start a value'],
     ];
     for (const [name, body, outcome] of cases) {
@@ -160,12 +177,20 @@ test('saving the document restarts the app in the open tab: splash, then the lis
     doc.write(readFileSync(doc.file, 'utf8'));
     const quiet = preview.out.length;
     await new Promise((resolve) => setTimeout(resolve, 600));
-    assert.equal(preview.out.slice(quiet).some((line) => line.includes('changed')), false);
+    assert.equal(
+      preview.out.slice(quiet).some((line) => line.includes('changed')),
+      false,
+    );
 
     const from = preview.out.length;
-    doc.write(sampleDoc({ rewards: [{ name: 'Edited Spins', date: 'Jan 2, 2027', url: 'https://rewards.example.com/r/9' }] }));
+    doc.write(
+      sampleDoc({ rewards: [{ name: 'Edited Spins', date: 'Jan 2, 2027', url: 'https://rewards.example.com/r/9' }] }),
+    );
     const changed = await preview.line(/config\.json changed: /, from);
-    assert.match(changed, /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash, then the list's fetches\)$/);
+    assert.match(
+      changed,
+      /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash, then the list's fetches\)$/,
+    );
     await page.getByTestId('splash-screen').waitFor();
     assert.equal(await page.evaluate(() => window.beforeTheEdit), undefined, 'a new run of the app');
     await page.getByText('Edited Spins').waitFor({ timeout: 15000 });
@@ -181,7 +206,10 @@ test('after a restart of the preview with a new build, the open tab reloads itse
   const doc = tempDoc(sampleDoc());
   const newBuild = mkdtempSync(join(tmpdir(), 'lootwell-build-'));
   cpSync(dist, newBuild, { recursive: true });
-  writeFileSync(join(newBuild, 'index.html'), `${readFileSync(join(newBuild, 'index.html'), 'utf8')}\n<!-- another build -->\n`);
+  writeFileSync(
+    join(newBuild, 'index.html'),
+    `${readFileSync(join(newBuild, 'index.html'), 'utf8')}\n<!-- another build -->\n`,
+  );
   const first = await servedPreview(doc.file);
   const port = new URL(first.url).port;
   const context = await phoneContext();
@@ -196,7 +224,9 @@ test('after a restart of the preview with a new build, the open tab reloads itse
     await first.preview.stop();
     second = startPreview(['--no-build', '--dist', newBuild, '--port', port, '--doc', doc.file]);
     await second.line(/Lootwell preview: /);
-    await eventually(async () => (await page.evaluate(() => window.beforeTheBuild).catch(() => true)) === undefined, { timeoutMs: 15000 });
+    await eventually(async () => (await page.evaluate(() => window.beforeTheBuild).catch(() => true)) === undefined, {
+      timeoutMs: 15000,
+    });
   } finally {
     await context.close();
     await second?.stop();

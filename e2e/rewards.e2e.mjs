@@ -10,8 +10,14 @@ test('the list shows the document’s rewards in order; a tap opens the detail p
   try {
     const { page } = app;
     await page.getByTestId('reward-row-2').waitFor({ timeout: 15000 });
-    const labels = await page.locator('[data-testid^="reward-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    assert.deepEqual(labels, ['25 Free Spins, Dec 29, 2026', '2 Million Coins, Dec 28, 2026', '10 Free Spins, Dec 27, 2026']);
+    const labels = await page
+      .locator('[data-testid^="reward-row-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    assert.deepEqual(labels, [
+      '25 Free Spins, Dec 29, 2026',
+      '2 Million Coins, Dec 28, 2026',
+      '10 Free Spins, Dec 27, 2026',
+    ]);
     assert.ok(app.consoleLines.includes('https://rewards.example.com/r/3'));
     assert.equal(await app.docRequests(), 2);
     await app.screenshot('rewards-list-390x844');

@@ -18,21 +18,34 @@ const box = (page, testId) => page.getByTestId(testId).first().boundingBox();
 /** Asserts that what the player taps or reads lies between the two bars. */
 function assertBetweenBars(viewport, found, what) {
   assert.ok(found.y >= bars.top - 0.5, `${what} starts under the status bar (y ${found.y})`);
-  assert.ok(found.y + found.height <= viewport.height - bars.bottom + 0.5, `${what} ends under the navigation bar (bottom ${found.y + found.height})`);
+  assert.ok(
+    found.y + found.height <= viewport.height - bars.bottom + 0.5,
+    `${what} ends under the navigation bar (bottom ${found.y + found.height})`,
+  );
 }
 
-for (const [size, viewport] of [['390x844', phone], ['360x640', smallPhone]]) {
+for (const [size, viewport] of [
+  ['390x844', phone],
+  ['360x640', smallPhone],
+]) {
   test(`on a ${size} phone with system bars the pages keep their content between the bars`, async () => {
     const app = await openApp({ doc, viewport });
     try {
       const { page } = app;
       const last = page.getByTestId(`reward-row-${rewards.length - 1}`);
       await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
-      assert.deepEqual(await app.deviceLog('statusBar').then((entries) => entries.map((entry) => entry.icons)), ['light']);
+      assert.deepEqual(await app.deviceLog('statusBar').then((entries) => entries.map((entry) => entry.icons)), [
+        'light',
+      ]);
 
       // The status bar and the navigation bar of the simulated phone.
       assert.deepEqual(await box(page, 'device-status-bar'), { x: 0, y: 0, width: viewport.width, height: bars.top });
-      assert.deepEqual(await box(page, 'device-navigation-bar'), { x: 0, y: viewport.height - bars.bottom, width: viewport.width, height: bars.bottom });
+      assert.deepEqual(await box(page, 'device-navigation-bar'), {
+        x: 0,
+        y: viewport.height - bars.bottom,
+        width: viewport.width,
+        height: bars.bottom,
+      });
 
       // The top bar's colour runs up under the status bar; its content sits below it.
       assert.deepEqual(await box(page, 'top-bar'), { x: 0, y: 0, width: viewport.width, height: 56 + bars.top });
@@ -53,7 +66,11 @@ for (const [size, viewport] of [['390x844', phone], ['360x640', smallPhone]]) {
       await last.click();
       await page.getByTestId('reward-detail-page').waitFor();
       await page.getByTestId('reward-detail-page').getByTestId('test-banner').waitFor();
-      assertBetweenBars(viewport, await page.getByTestId('reward-detail-page').getByTestId('test-banner').boundingBox(), 'the detail banner');
+      assertBetweenBars(
+        viewport,
+        await page.getByTestId('reward-detail-page').getByTestId('test-banner').boundingBox(),
+        'the detail banner',
+      );
       await app.screenshot(`systembars-detail-${size}`);
 
       // The sheet's white runs on under the navigation bar; its buttons stay above it.
@@ -63,7 +80,8 @@ for (const [size, viewport] of [['390x844', phone], ['360x640', smallPhone]]) {
         const found = await panel.boundingBox();
         return found && Math.abs(found.y + found.height - viewport.height) < 1;
       });
-      for (const id of ['launch-sheet-open', 'launch-sheet-cancel', 'launch-sheet-checkbox']) assertBetweenBars(viewport, await box(page, id), id);
+      for (const id of ['launch-sheet-open', 'launch-sheet-cancel', 'launch-sheet-checkbox'])
+        assertBetweenBars(viewport, await box(page, id), id);
       await app.screenshot(`systembars-sheet-${size}`);
 
       // The navigation bar's back button is BACK.
@@ -112,7 +130,11 @@ test('the app draws its splash page and the system bars in its very first render
     });
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
-    assert.deepEqual(await page.evaluate(() => window.firstRender), ['splash-screen', 'device-status-bar', 'device-navigation-bar']);
+    assert.deepEqual(await page.evaluate(() => window.firstRender), [
+      'splash-screen',
+      'device-status-bar',
+      'device-navigation-bar',
+    ]);
   } finally {
     await app.close();
   }

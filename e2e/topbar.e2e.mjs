@@ -5,9 +5,19 @@ import { closeBrowser, eventually, openApp, phone, smallPhone } from './harness.
 
 after(closeBrowser);
 
-const packageInfo = { appName: 'Lootwell Preview', packageName: 'com.lootwell.preview', version: '2.3.4', buildNumber: '42' };
+const packageInfo = {
+  appName: 'Lootwell Preview',
+  packageName: 'com.lootwell.preview',
+  version: '2.3.4',
+  buildNumber: '42',
+};
 const listingBase = 'https://play.google.com/store/apps/details?id=';
-const dialogLines = ['App Name:   Lootwell Preview', 'Package Name:   com.lootwell.preview', 'Version:   2.3.4', 'Build Name:   42'];
+const dialogLines = [
+  'App Name:   Lootwell Preview',
+  'Package Name:   com.lootwell.preview',
+  'Version:   2.3.4',
+  'Build Name:   42',
+];
 const holdMs = 650;
 
 /** Holds the pointer on the icon long enough for a long press, then lets go. */
@@ -76,7 +86,10 @@ test('on the list page the icons share and open the listing, and the two long pr
     await page.getByTestId('top-bar-share').click();
     const shares = await eventually(() => app.deviceLog('share').then((entries) => entries.length === 2 && entries));
     for (const share of shares) {
-      assert.equal(share.message, `Install this great app to get free Coin Master Spins and Money ${listingBase}com.lootwell.preview`);
+      assert.equal(
+        share.message,
+        `Install this great app to get free Coin Master Spins and Money ${listingBase}com.lootwell.preview`,
+      );
       assert.equal(share.subject, 'Get Free Coin Master reward!');
     }
 
@@ -152,7 +165,11 @@ test('on the detail page the bar stays through its redraws: a tap across one sha
     await share.focus();
     await runTo(100);
     await runTo(100);
-    assert.equal(await node.evaluate((element) => element.isConnected && document.activeElement === element), true, 'the focused icon is the same, still focused');
+    assert.equal(
+      await node.evaluate((element) => element.isConnected && document.activeElement === element),
+      true,
+      'the focused icon is the same, still focused',
+    );
     await page.keyboard.press('Enter');
     await eventually(async () => (await app.deviceLog('share')).length === 4);
     assert.deepEqual(app.errors, []);

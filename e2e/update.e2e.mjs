@@ -7,7 +7,9 @@ after(closeBrowser);
 
 test('a document announcing a replacement app stacks one prompt per fetch; BACK closes each and a row tap brings one back', async () => {
   const link = 'https://play.google.com/store/apps/details?id=com.lootwell.next';
-  const app = await openApp({ doc: sampleDoc({ app2: { app2_update: 'true', app2_url: link, app2_package_name: 'com.lootwell.next' } }) });
+  const app = await openApp({
+    doc: sampleDoc({ app2: { app2_update: 'true', app2_url: link, app2_package_name: 'com.lootwell.next' } }),
+  });
   try {
     const { page } = app;
     await eventually(async () => (await page.getByTestId('update-prompt-button').count()) === 2, { timeoutMs: 15000 });
@@ -16,7 +18,10 @@ test('a document announcing a replacement app stacks one prompt per fetch; BACK 
     await app.screenshot('update-prompts-390x844');
 
     // Beside the prompt, below the simulated status bar.
-    await page.getByTestId('update-prompt-backdrop').last().click({ position: { x: 10, y: 100 } });
+    await page
+      .getByTestId('update-prompt-backdrop')
+      .last()
+      .click({ position: { x: 10, y: 100 } });
     assert.equal(await page.getByTestId('update-prompt-button').count(), 2);
 
     await page.getByTestId('update-prompt-button').last().click();

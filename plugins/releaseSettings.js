@@ -23,9 +23,11 @@ function option(argv, name) {
 /** What makes this evaluation part of a release build, or null when it is not one. */
 function releaseBuild({ argv, env }) {
   if (env.EAS_BUILD !== undefined && !falsy.has(env.EAS_BUILD.trim().toLowerCase())) return 'EAS Build';
-  if (argv.includes('export:embed') && option(argv, '--dev') === 'false') return 'release JavaScript bundle, expo export:embed --dev false';
+  if (argv.includes('export:embed') && option(argv, '--dev') === 'false')
+    return 'release JavaScript bundle, expo export:embed --dev false';
   const variant = option(argv, '--variant');
-  if (argv.includes('run:android') && variant?.toLowerCase().endsWith('release')) return `expo run:android --variant ${variant}`;
+  if (argv.includes('run:android') && variant?.toLowerCase().endsWith('release'))
+    return `expo run:android --variant ${variant}`;
   return null;
 }
 

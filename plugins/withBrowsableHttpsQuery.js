@@ -28,7 +28,8 @@ const withBrowsableHttpsQuery = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     manifest.queries ??= [];
-    const declared = (scheme) => manifest.queries.some((block) => (block.intent ?? []).some((intent) => isBrowsableView(intent, scheme)));
+    const declared = (scheme) =>
+      manifest.queries.some((block) => (block.intent ?? []).some((intent) => isBrowsableView(intent, scheme)));
     const missing = schemes.filter((scheme) => !declared(scheme));
     if (missing.length === 0) return mod;
     if (manifest.queries.length === 0) manifest.queries.push({});

@@ -45,7 +45,8 @@ const withLaunchSplash = (config) => {
       const { projectRoot, platformProjectRoot } = mod.modRequest;
       const res = path.join(platformProjectRoot, 'app', 'src', 'main', 'res');
       // The template's placeholder logo, and its old launcher background built on that logo.
-      for (const folder of densityFolders) await fs.rm(path.join(res, folder, 'splashscreen_logo.png'), { force: true });
+      for (const folder of densityFolders)
+        await fs.rm(path.join(res, folder, 'splashscreen_logo.png'), { force: true });
       await fs.rm(path.join(res, 'drawable', 'ic_launcher_background.xml'), { force: true });
       // 720 px wide art at xhdpi is 360 dp: about the width of a phone.
       await copyInto(projectRoot, splashArt, path.join(res, 'drawable-xhdpi'), 'splash_art.png');

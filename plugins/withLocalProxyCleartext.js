@@ -58,7 +58,8 @@ const withLocalProxyCleartext = (config) => {
       const appDir = path.join(mod.modRequest.platformProjectRoot, 'app');
       await writeResource(appDir, 'main', releaseConfig);
       for (const sourceSet of developmentSourceSets) {
-        if (await exists(path.join(appDir, 'src', sourceSet))) await writeResource(appDir, sourceSet, developmentConfig);
+        if (await exists(path.join(appDir, 'src', sourceSet)))
+          await writeResource(appDir, sourceSet, developmentConfig);
       }
       return mod;
     },

@@ -64,7 +64,8 @@ function find(contents, pattern, from, what) {
 }
 
 const debugSigningLine = 'signingConfig signingConfigs.debug';
-const templateCaution = /[ \t]*\/\/ Caution![^\n]*\n[ \t]*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\.\n/;
+const templateCaution =
+  /[ \t]*\/\/ Caution![^\n]*\n[ \t]*\/\/ see https:\/\/reactnative\.dev\/docs\/signed-apk-android\.\n/;
 
 /** The template's app/build.gradle with the release build type signed by the upload key. */
 function signReleaseWithUploadKey(contents) {
@@ -80,7 +81,8 @@ function signReleaseWithUploadKey(contents) {
   const release = find(next, /\brelease \{/, buildTypes, 'buildTypes.release');
   const releaseEnd = blockEnd(next, next.indexOf('{', release));
   let block = next.slice(release, releaseEnd);
-  if (!block.includes(debugSigningLine)) throw new Error('withReleaseSigning: buildTypes.release does not sign with the debug key as expected');
+  if (!block.includes(debugSigningLine))
+    throw new Error('withReleaseSigning: buildTypes.release does not sign with the debug key as expected');
   block = block.replace(templateCaution, '').replace(debugSigningLine, 'signingConfig signingConfigs.release');
   return next.slice(0, release) + block + next.slice(releaseEnd) + releaseCheck;
 }

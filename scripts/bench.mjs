@@ -6,7 +6,9 @@ import { buildAppWeb } from '../bench/lib/web.mjs';
 
 const only = process.argv.slice(2);
 const files = existsSync('bench')
-  ? readdirSync('bench').filter((name) => name.endsWith('.bench.mjs') && (only.length === 0 || only.some((w) => name.includes(w))))
+  ? readdirSync('bench').filter(
+      (name) => name.endsWith('.bench.mjs') && (only.length === 0 || only.some((w) => name.includes(w))),
+    )
   : [];
 if (files.length === 0) console.log('No benchmark cases yet.');
 let failed = false;

@@ -18,7 +18,9 @@ function main(argv: string[]): number {
     output = command === 'encode' ? encodeEndpoint(value) : decodeEndpoint(value);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    process.stderr.write(`config:endpoint: ${command === 'decode' ? 'not a valid encoding' : 'cannot encode'}: ${reason}\n`);
+    process.stderr.write(
+      `config:endpoint: ${command === 'decode' ? 'not a valid encoding' : 'cannot encode'}: ${reason}\n`,
+    );
     return 1;
   }
   process.stdout.write(`${command === 'decode' ? printable(output) : output}\n`);

@@ -29,7 +29,10 @@ function syntaxExcerpt(response: HttpResponse): string[] {
   }
 }
 
-export async function describeFetch(response: HttpResponse, packageId: string = previewPackageId): Promise<FetchOutcome> {
+export async function describeFetch(
+  response: HttpResponse,
+  packageId: string = previewPackageId,
+): Promise<FetchOutcome> {
   const line = await fetchOutcomeLine(response, packageId);
   // The line is "<status>, <size>: accepted, …" or "<status>, <size>: fails: …".
   const accepted = /^\d+, [\d,]+ bytes?: accepted, /.test(line);

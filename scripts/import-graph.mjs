@@ -38,7 +38,8 @@ function targets(from, spec) {
   return found;
 }
 
-const specifier = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.mock\s*\(\s*)(['"])(\.{1,2}\/[^'"]+)\1/g;
+const specifier =
+  /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.mock\s*\(\s*)(['"])(\.{1,2}\/[^'"]+)\1/g;
 const files = sourceFiles(src);
 const edges = new Map(files.map((file) => [file, new Set()]));
 for (const file of files) {
@@ -58,7 +59,8 @@ for (const [from, tos] of edges) {
     if (a === b) continue;
     arrows.set(`${a} → ${b}`, (arrows.get(`${a} → ${b}`) ?? 0) + 1);
     if (rank(a) < 0 || rank(b) < 0) problems.push(`outside the floors: ${name(from)} → ${name(to)}`);
-    else if (b === preview && !(a === 'platform' && /\.web\./.test(from))) problems.push(`into the preview: ${name(from)} → ${name(to)}`);
+    else if (b === preview && !(a === 'platform' && /\.web\./.test(from)))
+      problems.push(`into the preview: ${name(from)} → ${name(to)}`);
     else if (rank(b) < rank(a)) problems.push(`upward: ${name(from)} → ${name(to)}`);
   }
 }

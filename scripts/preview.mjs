@@ -57,7 +57,8 @@ async function portTaken(port, reason) {
 }
 
 const port = Number(portText);
-if (!/^\d+$/.test(String(portText)) || port > 65535) fail(`--port ${portText} is not a port number (0 to 65535; 0 picks a free one)`, 2);
+if (!/^\d+$/.test(String(portText)) || port > 65535)
+  fail(`--port ${portText} is not a port number (0 to 65535; 0 picks a free one)`, 2);
 if (!existsSync(docFile)) fail(`No document at ${docFile}`, 2);
 
 // Before the build, so a taken port costs no build.
@@ -119,7 +120,9 @@ const docChanged = () => {
   if (now === known) return;
   known = now;
   if (now.startsWith('unreadable')) {
-    console.log(`${clockTime()}  ${shownDoc} cannot be read (${now.slice(11)}): each fetch answers 500 until it is back`);
+    console.log(
+      `${clockTime()}  ${shownDoc} cannot be read (${now.slice(11)}): each fetch answers 500 until it is back`,
+    );
     return;
   }
   const tabs = restartApp('document changed');
@@ -134,7 +137,9 @@ const watcher = watch(dirname(docFile), (_event, name) => {
   clearTimeout(settle);
   settle = setTimeout(docChanged, 100);
 });
-watcher.on('error', (error) => console.log(`${clockTime()}  stopped watching ${shownDoc}: ${error.message}; restart the preview to watch it again`));
+watcher.on('error', (error) =>
+  console.log(`${clockTime()}  stopped watching ${shownDoc}: ${error.message}; restart the preview to watch it again`),
+);
 
 const shutdown = async () => {
   watcher.close();

@@ -88,12 +88,24 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
         .then(async () => {
           const outcome = answer.notModified
             ? { line: '304, not modified: the browser reuses the copy in its cache', accepted: true, excerpt: [] }
-            : await describeFetch({ status: answer.status, headers: { 'content-type': answer.contentType }, body: answer.body });
+            : await describeFetch({
+                status: answer.status,
+                headers: { 'content-type': answer.contentType },
+                body: answer.body,
+              });
           const entry = { at, ...outcome, note: answer.note ?? null };
           broadcast('fetch', { at, line: outcome.line, accepted: outcome.accepted, note: entry.note });
           onFetch?.(entry);
         })
-        .catch((error) => onFetch?.({ at, line: `the outcome could not be worked out: ${error.message}`, accepted: false, excerpt: [], note: null }));
+        .catch((error) =>
+          onFetch?.({
+            at,
+            line: `the outcome could not be worked out: ${error.message}`,
+            accepted: false,
+            excerpt: [],
+            note: null,
+          }),
+        );
     });
   };
 
@@ -106,8 +118,16 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
 
     if (url.pathname === configPath && request.method === 'GET') {
       docRequests += 1;
-      const validators = { ifNoneMatch: request.headers['if-none-match'] ?? null, ifModifiedSince: request.headers['if-modified-since'] ?? null };
-      docLog.push({ address: request.url, ...validators, cacheControl: request.headers['cache-control'] ?? null, pragma: request.headers.pragma ?? null });
+      const validators = {
+        ifNoneMatch: request.headers['if-none-match'] ?? null,
+        ifModifiedSince: request.headers['if-modified-since'] ?? null,
+      };
+      docLog.push({
+        address: request.url,
+        ...validators,
+        cacheControl: request.headers['cache-control'] ?? null,
+        pragma: request.headers.pragma ?? null,
+      });
       if (testDoc) {
         const { body, contentType = 'application/json', status = 200, delayMs = 0, caching = null } = testDoc;
         const { headers, notModified } = cachingAnswer(caching, testDoc, validators);
@@ -119,7 +139,11 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
             return response.end();
           }
           // A caching mode answers without the server's usual no-store.
-          response.writeHead(status, { ...(caching ? {} : { 'cache-control': 'no-store' }), 'content-type': contentType, ...headers });
+          response.writeHead(status, {
+            ...(caching ? {} : { 'cache-control': 'no-store' }),
+            'content-type': contentType,
+            ...headers,
+          });
           response.end(bytes);
         }, delayMs);
         return;
@@ -134,7 +158,12 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
         bytes = readFileSync(docFile);
       } catch (error) {
         const body = Buffer.from('document unreadable');
-        report(response, { status: 500, contentType: 'text/plain', body, note: `${docFile} cannot be read: ${error.code ?? error.message}` });
+        report(response, {
+          status: 500,
+          contentType: 'text/plain',
+          body,
+          note: `${docFile} cannot be read: ${error.code ?? error.message}`,
+        });
         return send(500, { 'content-type': 'text/plain' }, body);
       }
       const contentType = 'application/json; charset=utf-8';
@@ -142,7 +171,11 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
       return send(200, { 'content-type': contentType }, bytes);
     }
     if (url.pathname === eventsPath && request.method === 'GET') {
-      response.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
+      response.writeHead(200, {
+        'content-type': 'text/event-stream',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+      });
       response.write(`event: hello\ndata: ${JSON.stringify({ build })}\n\n`);
       tabs.add(response);
       request.on('close', () => tabs.delete(response));
@@ -159,12 +192,14 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
         });
         return;
       }
-      if (url.pathname === '/__test/requests') return send(200, { 'content-type': 'application/json' }, JSON.stringify({ docRequests, docLog }));
+      if (url.pathname === '/__test/requests')
+        return send(200, { 'content-type': 'application/json' }, JSON.stringify({ docRequests, docLog }));
     }
 
     // Static files; anything else gets the app's page.
     const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
-    const file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
+    const file =
+      wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

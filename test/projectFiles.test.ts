@@ -10,7 +10,11 @@ describe('project files', () => {
   it('.env.example lists every LOOTWELL_* setting that the app config and its plugins read', () => {
     const sources = ['app.config.ts', ...readdirSync(join(root, 'plugins')).map((name) => `plugins/${name}`)];
     const used = [...new Set(sources.flatMap((path) => [...settingNames(read(path))]))].sort();
-    const listed = new Set(read('.env.example').match(/^# (LOOTWELL_[A-Z0-9_]+)=/gm)?.map((line) => line.slice(2, -1)));
+    const listed = new Set(
+      read('.env.example')
+        .match(/^# (LOOTWELL_[A-Z0-9_]+)=/gm)
+        ?.map((line) => line.slice(2, -1)),
+    );
     expect(used.filter((name) => !listed.has(name))).toEqual([]);
     expect(used.length).toBeGreaterThan(10);
   });

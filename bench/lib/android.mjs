@@ -34,7 +34,9 @@ function hermescOf(projectRoot) {
   const require = createRequire(join(projectRoot, 'package.json'));
   const reactNative = dirname(require.resolve('react-native/package.json'));
   const compiler = dirname(createRequire(join(reactNative, 'package.json')).resolve('hermes-compiler/package.json'));
-  const platform = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform];
+  const platform = { linux: 'linux64-bin/hermesc', darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[
+    process.platform
+  ];
   return join(compiler, 'hermesc', platform);
 }
 
@@ -63,7 +65,10 @@ export function androidFigures(projectRoot, work) {
 
   // Compiling the text ourselves must give the release file, or the slice would not compare.
   const whole = compiledSize(hermesc, bundle, join(work, 'whole.hbc'));
-  if (whole !== hermesFile) throw new Error(`hermesc gave ${whole} bytes for the exported text, the export ${hermesFile}: the flags no longer match`);
+  if (whole !== hermesFile)
+    throw new Error(
+      `hermesc gave ${whole} bytes for the exported text, the export ${hermesFile}: the flags no longer match`,
+    );
 
   const { slice, modules, reached, spans } = startupSlice(code);
   const sliceFile = join(work, 'startup.js');

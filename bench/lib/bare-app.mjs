@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
 `;
 
 const run = (command, args, cwd, env = {}) =>
-  execFileSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', env: { ...process.env, CI: '1', ...env } });
+  execFileSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...env },
+  });
 
 /** Sets the bare app up and exports it for the web; returns { root, dist, versions, kept }. */
 export function buildBareApp() {
@@ -69,7 +74,14 @@ export function buildBareApp() {
   const kept = process.env.BENCH_BARE_DIR;
   const root = kept && existsSync(join(kept, 'node_modules')) ? kept : mkdtempSync(join(tmpdir(), 'lootwell-bare-'));
   if (root !== kept) {
-    const tarball = run('npm', ['pack', `expo-template-blank-typescript@${templateVersion}`, '--silent', '--pack-destination', root], root).trim().split('\n').pop();
+    const tarball = run(
+      'npm',
+      ['pack', `expo-template-blank-typescript@${templateVersion}`, '--silent', '--pack-destination', root],
+      root,
+    )
+      .trim()
+      .split('\n')
+      .pop();
     run('tar', ['-xzf', tarball, '--strip-components=1'], root);
     const pkgPath = join(root, 'package.json');
     const pkg = JSON.parse(readFileSync(pkgPath, 'utf8'));

@@ -40,7 +40,13 @@ export async function watchTestIds(page, testIds) {
   return {
     painted: (timeout = 30000) =>
       new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no paint mark for ${testIds.filter((id) => !marks[id]).join(', ')} within ${timeout} ms`)), timeout);
+        const timer = setTimeout(
+          () =>
+            reject(
+              new Error(`no paint mark for ${testIds.filter((id) => !marks[id]).join(', ')} within ${timeout} ms`),
+            ),
+          timeout,
+        );
         settle = () => {
           clearTimeout(timer);
           resolve(marks);

@@ -18,7 +18,11 @@ const staticKey = (node, computed) => {
 const isMember = (node) => node?.type === 'MemberExpression' || node?.type === 'OptionalMemberExpression';
 const memberName = (node) => (isMember(node) ? staticKey(node.property, node.computed) : null);
 const isCallTo = (node, object, property) =>
-  node?.type === 'CallExpression' && node.callee.type === 'MemberExpression' && node.callee.object.type === 'Identifier' && node.callee.object.name === object && memberName(node.callee) === property;
+  node?.type === 'CallExpression' &&
+  node.callee.type === 'MemberExpression' &&
+  node.callee.object.type === 'Identifier' &&
+  node.callee.object.name === object &&
+  memberName(node.callee) === property;
 
 /** `lazy` for `lazy(…)`, `React.lazy(…)` and Babel's `(0, _react.lazy)(…)`. */
 const calleeName = (callee) => {
@@ -50,7 +54,9 @@ function namesRead(path) {
     if (inertCalls.has(memberName(callee))) return [];
   }
   if (node.type === 'VariableDeclarator' && node.init === path.node && node.id.type === 'ObjectPattern') {
-    const keys = node.id.properties.map((property) => (property.type === 'ObjectProperty' ? staticKey(property.key, property.computed) : null));
+    const keys = node.id.properties.map((property) =>
+      property.type === 'ObjectProperty' ? staticKey(property.key, property.computed) : null,
+    );
     return keys.includes(null) ? [anything] : keys;
   }
   if (node.type === 'ExpressionStatement') return [];
@@ -76,7 +82,14 @@ function usesOf(path, out = [], depth = 0) {
     else for (const ref of binding.referencePaths) usesOf(ref, out, depth + 1);
     return out;
   }
-  if (depth < 4 && node.type === 'CallExpression' && node.arguments.length === 1 && node.arguments[0] === path.node && node.callee.type === 'Identifier' && /interop/i.test(node.callee.name)) {
+  if (
+    depth < 4 &&
+    node.type === 'CallExpression' &&
+    node.arguments.length === 1 &&
+    node.arguments[0] === path.node &&
+    node.callee.type === 'Identifier' &&
+    /interop/i.test(node.callee.name)
+  ) {
     return usesOf(parent, out, depth + 1);
   }
   out.push({ path, names: namesRead(path) });
@@ -101,12 +114,17 @@ function readModule(factoryPath, dependencies) {
   const moduleBinding = paramBinding(moduleName);
   const exportsBinding = paramBinding(exportsName);
   const isModuleExports = (node, scope) =>
-    isMember(node) && node.object.type === 'Identifier' && scope.getBinding(node.object.name) === moduleBinding && memberName(node) === 'exports';
-  const isExportsObject = (node, scope) => (node.type === 'Identifier' && scope.getBinding(node.name) === exportsBinding) || isModuleExports(node, scope);
+    isMember(node) &&
+    node.object.type === 'Identifier' &&
+    scope.getBinding(node.object.name) === moduleBinding &&
+    memberName(node) === 'exports';
+  const isExportsObject = (node, scope) =>
+    (node.type === 'Identifier' && scope.getBinding(node.name) === exportsBinding) || isModuleExports(node, scope);
 
   /** n for `map[n]`, the dependency map's entry n; otherwise null. */
   const depIndex = (node, scope) => {
-    if (!isMember(node) || node.object.type !== 'Identifier' || scope.getBinding(node.object.name) !== mapBinding) return null;
+    if (!isMember(node) || node.object.type !== 'Identifier' || scope.getBinding(node.object.name) !== mapBinding)
+      return null;
     const key = staticKey(node.property, node.computed);
     return key !== null && /^\d+$/.test(key) ? Number(key) : null;
   };
@@ -123,10 +141,18 @@ function readModule(factoryPath, dependencies) {
     const parent = path.parentPath;
     if (path.isObjectMethod() && path.node.kind === 'get') {
       const holder = parent.parentPath.node;
-      const onExports = holder.type === 'AssignmentExpression' && holder.right === parent.node && isModuleExports(holder.left, parent.scope);
+      const onExports =
+        holder.type === 'AssignmentExpression' &&
+        holder.right === parent.node &&
+        isModuleExports(holder.left, parent.scope);
       return { name: staticKey(path.node.key, path.node.computed) ?? anything, onExports };
     }
-    if (parent.node.type !== 'ObjectProperty' || parent.node.value !== path.node || staticKey(parent.node.key, parent.node.computed) !== 'get') return null;
+    if (
+      parent.node.type !== 'ObjectProperty' ||
+      parent.node.value !== path.node ||
+      staticKey(parent.node.key, parent.node.computed) !== 'get'
+    )
+      return null;
     const descriptor = parent.parentPath;
     const call = descriptor.parentPath.node;
     if (isCallTo(call, 'Object', 'defineProperty') && call.arguments[2] === descriptor.node) {
@@ -135,8 +161,15 @@ function readModule(factoryPath, dependencies) {
     }
     const entry = descriptor.parentPath;
     const outer = entry.parentPath?.parentPath?.node;
-    if (entry.node.type === 'ObjectProperty' && isCallTo(outer, 'Object', 'defineProperties') && outer.arguments[1] === entry.parentPath.node) {
-      return { name: staticKey(entry.node.key, entry.node.computed) ?? anything, onExports: isExportsObject(outer.arguments[0], descriptor.scope) };
+    if (
+      entry.node.type === 'ObjectProperty' &&
+      isCallTo(outer, 'Object', 'defineProperties') &&
+      outer.arguments[1] === entry.parentPath.node
+    ) {
+      return {
+        name: staticKey(entry.node.key, entry.node.computed) ?? anything,
+        onExports: isExportsObject(outer.arguments[0], descriptor.scope),
+      };
     }
     return null;
   };
@@ -145,11 +178,21 @@ function readModule(factoryPath, dependencies) {
     const getter = getterOf(path);
     if (getter) return { kind: 'getter', ...getter };
     const { node: parent } = path.parentPath;
-    const key = parent.type === 'ObjectProperty' && parent.value === path.node ? staticKey(parent.key, parent.computed) : path.isObjectMethod() ? staticKey(path.node.key, path.node.computed) : null;
+    const key =
+      parent.type === 'ObjectProperty' && parent.value === path.node
+        ? staticKey(parent.key, parent.computed)
+        : path.isObjectMethod()
+          ? staticKey(path.node.key, path.node.computed)
+          : null;
     // Pages that load when first shown: React Navigation's `getComponent`, React's `lazy(() => …)`.
-    if (key === 'getComponent' || (parent.type === 'CallExpression' && parent.arguments[0] === path.node && calleeName(parent.callee) === 'lazy')) return { kind: 'later' };
+    if (
+      key === 'getComponent' ||
+      (parent.type === 'CallExpression' && parent.arguments[0] === path.node && calleeName(parent.callee) === 'lazy')
+    )
+      return { kind: 'later' };
     // A named function runs when code that runs refers to it.
-    if (path.isFunctionDeclaration() && path.node.id) return { kind: 'named', binding: path.parentPath.scope.getBinding(path.node.id.name), path };
+    if (path.isFunctionDeclaration() && path.node.id)
+      return { kind: 'named', binding: path.parentPath.scope.getBinding(path.node.id.name), path };
     if (parent.type === 'VariableDeclarator' && parent.init === path.node && parent.id.type === 'Identifier') {
       return { kind: 'named', binding: path.parentPath.scope.getBinding(parent.id.name), path };
     }
@@ -190,13 +233,17 @@ function readModule(factoryPath, dependencies) {
       const at = region(path);
       const parent = path.parentPath.node;
       // `module.exports = require(…)`: what is read from this module is read from that one.
-      const forward = parent.type === 'AssignmentExpression' && parent.right === path.node && isModuleExports(parent.left, path.scope);
+      const forward =
+        parent.type === 'AssignmentExpression' &&
+        parent.right === path.node &&
+        isModuleExports(parent.left, path.scope);
       sites.push({ region: at, dependency, forward });
       if (forward) return;
       // importAll copies every property (running every getter); importDefault reads `default`.
       if (kind === 'all') return void reads.push({ region: at, dependency, names: [anything] });
       if (kind === 'default') reads.push({ region: at, dependency, names: ['default'] });
-      for (const use of usesOf(path)) if (use.names.length > 0) reads.push({ region: region(use.path), dependency, names: use.names });
+      for (const use of usesOf(path))
+        if (use.names.length > 0) reads.push({ region: region(use.path), dependency, names: use.names });
     },
     'MemberExpression|OptionalMemberExpression'(path) {
       const name = memberName(path.node);
@@ -227,8 +274,10 @@ function runningRegions(info, fromOutside, readAnywhere) {
   const running = new Set([0]);
   const readHere = new Set();
   const getterRuns = ({ name, onExports }) =>
-    name === anything || readHere.has(name) || (onExports ? fromOutside.has(anything) || fromOutside.has(name) : readAnywhere.has(name));
-  for (let grew = true; grew; ) {
+    name === anything ||
+    readHere.has(name) ||
+    (onExports ? fromOutside.has(anything) || fromOutside.has(name) : readAnywhere.has(name));
+  for (let grew = true; grew;) {
     grew = false;
     for (const { region, name } of info.memberReads) if (running.has(region)) readHere.add(name);
     info.regions.forEach((entry, id) => {
@@ -265,7 +314,12 @@ export function startupSlice(code) {
         if (name === '__r' && args[0]?.isNumericLiteral()) startIds.push(args[0].node.value);
         if (name !== '__d' || !args[0]?.isFunction() || !args[1]?.isNumericLiteral()) continue;
         const dependencies = args[2]?.isArrayExpression() ? args[2].node.elements.map((element) => element?.value) : [];
-        modules.set(args[1].node.value, { start: statement.node.start, end: statement.node.end, dependencies, info: readModule(args[0], dependencies) });
+        modules.set(args[1].node.value, {
+          start: statement.node.start,
+          end: statement.node.end,
+          dependencies,
+          info: readModule(args[0], dependencies),
+        });
       }
       programPath.stop();
     },
@@ -344,7 +398,9 @@ const base64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz
 /** The source file of each module (id → path), from the bundle's source map. */
 export function moduleSources(code, map, spans) {
   // Line of each module's first character (0-based), in bundle order.
-  const starts = [...spans.entries()].map(([id, span]) => ({ id, start: span.start, end: span.end })).sort((a, b) => a.start - b.start);
+  const starts = [...spans.entries()]
+    .map(([id, span]) => ({ id, start: span.start, end: span.end }))
+    .sort((a, b) => a.start - b.start);
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i !== -1; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   const lineOf = (offset) => {

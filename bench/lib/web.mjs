@@ -19,7 +19,14 @@ export function buildAppWeb() {
 export function launchChromium() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -27,10 +34,17 @@ export { median } from './stats.mjs';
 
 export const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
-const files = (dir) => readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]));
+const files = (dir) =>
+  readdirSync(dir).flatMap((name) =>
+    statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)],
+  );
 const weigh = (paths) => {
   const bytes = paths.map((path) => readFileSync(path));
-  return { raw: bytes.reduce((sum, b) => sum + b.length, 0), gzip: bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0), files: paths.length };
+  return {
+    raw: bytes.reduce((sum, b) => sum + b.length, 0),
+    gzip: bytes.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
+    files: paths.length,
+  };
 };
 
 /**
@@ -39,7 +53,9 @@ const weigh = (paths) => {
  */
 export function webJs(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)].map(([, src]) => join(dist, decodeURI(new URL(src, 'http://x/').pathname)));
+  const entry = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)].map(([, src]) =>
+    join(dist, decodeURI(new URL(src, 'http://x/').pathname)),
+  );
   return { entry: weigh(entry), total: weigh(files(dist).filter((path) => path.endsWith('.js'))) };
 }
 
@@ -52,7 +68,15 @@ export function rewardsDoc(count) {
       url: `https://rewards.example.com/r/${100000 + i}`,
     })),
     box: { title: 'Welcome', message: 'Hello' },
-    ads: { ads_enable: 'false', ads_banner_1: null, ads_banner_2: null, ads_inters_1: null, ads_inters_2: null, ads_inters_3: null, ads_native_1: null },
+    ads: {
+      ads_enable: 'false',
+      ads_banner_1: null,
+      ads_banner_2: null,
+      ads_inters_1: null,
+      ads_inters_2: null,
+      ads_inters_3: null,
+      ads_native_1: null,
+    },
     app1: { app1_url: null, app1_url_status: null, app1_package_name: null },
     app2: { app2_url: null, app2_url_status: null, app2_package_name: null, app2_update: 'false' },
   };

@@ -42,11 +42,7 @@ export function AppRoot() {
     // Light status-bar icons over the cyan top bar and the dark splash art.
     <SystemBarsProvider statusBarIcons="light">
       <ToastHost>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={appTheme}
-          documentTitle={{ formatter: () => appTitle }}
-        >
+        <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ formatter: () => appTitle }}>
           <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SplashScreen" component={SplashScreen} />
             <Stack.Screen name={rewardsRoute} component={namedRoutes[rewardsRoute]} />

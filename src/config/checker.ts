@@ -133,7 +133,10 @@ function readingOf(response: HttpResponse): { reading: BodyReading; text: string
   try {
     return readBody(response.body, contentType);
   } catch {
-    return { reading: { charset: bodyCharset(contentType) ?? 'utf-8', choice: 'named', named: namedCharset(contentType) }, text: null };
+    return {
+      reading: { charset: bodyCharset(contentType) ?? 'utf-8', choice: 'named', named: namedCharset(contentType) },
+      text: null,
+    };
   }
 }
 
@@ -175,7 +178,13 @@ export async function checkDocument(source: CheckSource): Promise<CheckDetails> 
     error = caught instanceof ConfigFetchError ? caught : new ConfigFetchError('unexpected', String(caught));
   }
 
-  const got = (response as FetchedResponse | null) ?? { status: 0, headers: {}, body: new Uint8Array(0), address: source.address, redirects: [] };
+  const got = (response as FetchedResponse | null) ?? {
+    status: 0,
+    headers: {},
+    body: new Uint8Array(0),
+    address: source.address,
+    redirects: [],
+  };
   const { reading, text } = readingOf(got);
   const reached = new Set(stored.map(([name]) => name));
   const adSwitches = { ...settings.adSwitches };
@@ -186,7 +195,9 @@ export async function checkDocument(source: CheckSource): Promise<CheckDetails> 
     listView: rewards === null ? 'loading view' : rewards.length === 0 ? 'no rewards' : 'rewards',
     rewards: rewards ? rewards.map(({ name, date, url }) => ({ name, date, url })) : null,
     adSwitches,
-    adSwitchSources: Object.fromEntries(adSwitchOrder.map((key) => [key, reached.has(key) ? 'document' : 'built-in'])) as CheckReport['adSwitchSources'],
+    adSwitchSources: Object.fromEntries(
+      adSwitchOrder.map((key) => [key, reached.has(key) ? 'document' : 'built-in']),
+    ) as CheckReport['adSwitchSources'],
     adSlots: adSlots.map(({ slot, key }) => ({ slot, switch: key, live: slotLive(adSwitches, key) })),
     updateLink: settings.updateState.updateLink,
     updatePending: settings.updateState.updatePending,
@@ -218,7 +229,11 @@ const adSlots: { slot: string; key: SwitchKey; when: string }[] = [
       'decided when the list page starts, before its own fetches are done: after a fresh start it is off whatever ' +
       'the document says, and it shows only on a list page that starts again later in the same run',
   },
-  { slot: 'rewards list interstitial', key: 'ads_inters_1', when: 'requested at each reward tap from the next one on; shown at a later tap once loaded' },
+  {
+    slot: 'rewards list interstitial',
+    key: 'ads_inters_1',
+    when: 'requested at each reward tap from the next one on; shown at a later tap once loaded',
+  },
   { slot: 'reward page banner', key: 'ads_banner_2', when: 'from the next reward page that opens' },
   { slot: 'reward page native banner', key: 'ads_native_1', when: 'from the next reward page that opens' },
 ];
@@ -242,7 +257,10 @@ function linkProblem(link: string): { text: string; opens: boolean } | null {
     };
   }
   if (scheme === 'http') {
-    return { text: 'uses plain http://: a phone opens it, but the link travels in the clear, where anyone on the network can read or change it', opens: true };
+    return {
+      text: 'uses plain http://: a phone opens it, but the link travels in the clear, where anyone on the network can read or change it',
+      opens: true,
+    };
   }
   return null;
 }
@@ -264,7 +282,13 @@ const cachingHeaders = ['cache-control', 'expires', 'etag', 'last-modified'];
 const listedPaths = 8;
 
 /** Mistakes the app tolerates without a word, and what the maker should know. */
-function lint(response: FetchedResponse, text: string | null, reading: BodyReading, source: CheckSource, promptLinks: DocText[]): string[] {
+function lint(
+  response: FetchedResponse,
+  text: string | null,
+  reading: BodyReading,
+  source: CheckSource,
+  promptLinks: DocText[],
+): string[] {
   const warnings: string[] = [];
   const { headers, body } = response;
 
@@ -293,18 +317,25 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
     );
   }
   if (reading.choice === 'unknown') {
-    warnings.push(`the content type names the charset ${quote(reading.named)}, which the app does not know: the body is read as Latin-1`);
+    warnings.push(
+      `the content type names the charset ${quote(reading.named)}, which the app does not know: the body is read as Latin-1`,
+    );
   }
   if (reading.choice === 'unnamed-latin-1') {
-    warnings.push('no charset is named and the body is not valid UTF-8, so the app reads it as Latin-1: save it as UTF-8, or name the charset in the content type');
+    warnings.push(
+      'no charset is named and the body is not valid UTF-8, so the app reads it as Latin-1: save it as UTF-8, or name the charset in the content type',
+    );
   }
   if (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf) {
-    warnings.push('the body starts with a UTF-8 byte order mark, which the JSON reader refuses: save the file without it');
+    warnings.push(
+      'the body starts with a UTF-8 byte order mark, which the JSON reader refuses: save the file without it',
+    );
   }
   if (text === null) return warnings;
 
   const scan = scanJson(text);
-  for (const path of scan.duplicateKeys) warnings.push(`${path} appears more than once in its object: the app uses the last one`);
+  for (const path of scan.duplicateKeys)
+    warnings.push(`${path} appears more than once in its object: the app uses the last one`);
   let document: unknown;
   try {
     document = JSON.parse(text);
@@ -338,7 +369,11 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
 
   const ads = isObject(document.ads) ? document.ads : {};
   const enable = ads.ads_enable;
-  if (typeof enable === 'string' && enable !== 'true' && ['true', '1', 'yes', 'on'].includes(enable.trim().toLowerCase())) {
+  if (
+    typeof enable === 'string' &&
+    enable !== 'true' &&
+    ['true', '1', 'yes', 'on'].includes(enable.trim().toLowerCase())
+  ) {
     warnings.push(`"ads_enable" is ${quote(enable)}, so ads stay off: only "true" turns them on`);
   }
   for (const key of ['ads_banner_1', 'ads_banner_2', 'ads_inters_1', 'ads_native_1']) {
@@ -354,14 +389,21 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
     warnings.push(`"app2_update" is ${quote(update)}, so the update check is off: only "true" turns it on`);
   }
   if (update === 'true' && app2.app2_package_name === source.packageId) {
-    warnings.push(`"app2_update" is "true" but "app2_package_name" is this app's own package id ${quote(source.packageId)}, so no update prompt is raised`);
+    warnings.push(
+      `"app2_update" is "true" but "app2_package_name" is this app's own package id ${quote(source.packageId)}, so no update prompt is raised`,
+    );
   }
   if (promptLinks.some((link) => link === null)) {
-    warnings.push('the update prompt is raised without a link: "app2_url" has no value, so its "Update Now" button opens nothing');
+    warnings.push(
+      'the update prompt is raised without a link: "app2_url" has no value, so its "Update Now" button opens nothing',
+    );
   }
   if (typeof app2.app2_url === 'string' && promptLinks.length > 0) {
     const problem = linkProblem(app2.app2_url);
-    if (problem) warnings.push(`app2.app2_url ${problem.text}${problem.opens ? '' : `: the update prompt's "Update Now" opens nothing`}`);
+    if (problem)
+      warnings.push(
+        `app2.app2_url ${problem.text}${problem.opens ? '' : `: the update prompt's "Update Now" opens nothing`}`,
+      );
   }
 
   if (Array.isArray(document.reward)) {
@@ -370,7 +412,9 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
       for (const key of rewardMembers) {
         const value = element[key];
         if (value === undefined || value === null) {
-          warnings.push(`reward[${index}] has no ${quote(key)}${key === 'url' ? ': collecting it opens nothing' : ': its row shows an empty line'}`);
+          warnings.push(
+            `reward[${index}] has no ${quote(key)}${key === 'url' ? ': collecting it opens nothing' : ': its row shows an empty line'}`,
+          );
         }
       }
       for (const key of Object.keys(element)) {
@@ -379,7 +423,8 @@ function lint(response: FetchedResponse, text: string | null, reading: BodyReadi
       const { url, name, date } = element;
       if (typeof url === 'string') {
         const problem = linkProblem(url);
-        if (problem) warnings.push(`reward[${index}].url ${problem.text}${problem.opens ? '' : ': collecting it opens nothing'}`);
+        if (problem)
+          warnings.push(`reward[${index}].url ${problem.text}${problem.opens ? '' : ': collecting it opens nothing'}`);
       }
       const nameLength = typeof name === 'string' ? [...name].length : 0;
       if (nameLength > longNameCharacters) {
@@ -419,13 +464,23 @@ export function describeCheck(details: CheckDetails, label: string): string {
     if (report.rewards.length === 0) {
       lines.push('Accepted, with no rewards: the list page shows only its background image, no rows.');
     } else {
-      lines.push(`Accepted: the list shows ${count(report.rewards.length, 'reward')}.`, '', 'Rewards, as the list shows them:');
+      lines.push(
+        `Accepted: the list shows ${count(report.rewards.length, 'reward')}.`,
+        '',
+        'Rewards, as the list shows them:',
+      );
       report.rewards.forEach((reward, index) => {
-        lines.push(`  ${index + 1}. ${reward.name ?? '(no name)'}`, `     ${reward.date ?? '(no date)'}`, `     link: ${reward.url ?? '(none)'}`);
+        lines.push(
+          `  ${index + 1}. ${reward.name ?? '(no name)'}`,
+          `     ${reward.date ?? '(no date)'}`,
+          `     link: ${reward.url ?? '(none)'}`,
+        );
       });
     }
   } else {
-    lines.push('Not accepted: this fetch fails, so the list page stays on its loading view (the splash image with a busy indicator, no message).');
+    lines.push(
+      'Not accepted: this fetch fails, so the list page stays on its loading view (the splash image with a busy indicator, no message).',
+    );
     const syntax = error?.kind === 'json' && text !== null ? scanJson(text).fault : null;
     if (syntax && text !== null) {
       const [summary, ...excerpt] = describeJsonSyntaxFault(text, syntax, printable).split('\n');
@@ -459,7 +514,10 @@ export function describeCheck(details: CheckDetails, label: string): string {
   }
   lines.push('Ad slots:');
   for (const { slot, key, when } of adSlots) {
-    lines.push(`  ${slot}: ${slotLive(report.adSwitches, key) ? 'live' : 'off'} (${slotReason(report.adSwitches, key)})`, `      ${when}`);
+    lines.push(
+      `  ${slot}: ${slotLive(report.adSwitches, key) ? 'live' : 'off'} (${slotReason(report.adSwitches, key)})`,
+      `      ${when}`,
+    );
   }
 
   lines.push('');
@@ -494,7 +552,12 @@ export function describeCheck(details: CheckDetails, label: string): string {
  */
 export async function fetchOutcomeLine(response: HttpResponse, packageId: string): Promise<string> {
   const fetched: FetchedResponse = { ...response, address: '/config.json', redirects: [] };
-  const { report } = await checkDocument({ kind: 'address', address: fetched.address, packageId, get: async () => fetched });
+  const { report } = await checkDocument({
+    kind: 'address',
+    address: fetched.address,
+    packageId,
+    get: async () => fetched,
+  });
   const head = `${response.status}, ${count(response.body.length, 'byte')}`;
   const outcome = report.ok
     ? `accepted, ${count(report.rewards?.length ?? 0, 'reward')}, update prompt ${report.updatePrompts > 0 ? 'raised' : 'not raised'}`
@@ -523,12 +586,26 @@ Reads a configuration document with the app's own reader and says what the app w
   --json               print one JSON object instead of plain text
 Exit status: 0 accepted, 1 the fetch would fail, 2 usage error or unreadable file or address.`;
 
-type Options = { target: string | null; endpoint: string | null; contentType: string | null; packageId: string | null; timeoutMs: number; json: boolean };
+type Options = {
+  target: string | null;
+  endpoint: string | null;
+  contentType: string | null;
+  packageId: string | null;
+  timeoutMs: number;
+  json: boolean;
+};
 
 const valued = ['--content-type', '--package-id', '--endpoint', '--timeout'];
 
 function parseArgs(argv: string[]): Options | string {
-  const options: Options = { target: null, endpoint: null, contentType: null, packageId: null, timeoutMs: defaultTimeoutSeconds * 1000, json: false };
+  const options: Options = {
+    target: null,
+    endpoint: null,
+    contentType: null,
+    packageId: null,
+    timeoutMs: defaultTimeoutSeconds * 1000,
+    json: false,
+  };
   const positional: string[] = [];
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -552,7 +629,8 @@ function parseArgs(argv: string[]): Options | string {
     if (positional.length > 0) return '--endpoint takes the place of a file or address';
     return options;
   }
-  if (positional.length !== 1) return positional.length === 0 ? 'name a file or an address' : 'name one file or address';
+  if (positional.length !== 1)
+    return positional.length === 0 ? 'name a file or an address' : 'name one file or address';
   options.target = positional[0];
   return options;
 }
@@ -565,11 +643,17 @@ function endpointAddress(encoded: string): { address: string } | { problem: stri
   try {
     address = decodeEndpoint(encoded);
   } catch (error) {
-    return { problem: `the --endpoint value does not decode in three rounds of base64 + UTF-8 (${(error as Error).message}); a build with it fails` };
+    return {
+      problem: `the --endpoint value does not decode in three rounds of base64 + UTF-8 (${(error as Error).message}); a build with it fails`,
+    };
   }
   const verdict = judgeAddress(address);
-  if (verdict.use === 'none') return { problem: `the --endpoint value decodes to ${quote(address)}: ${verdict.problem}; a build with it fails` };
-  if (!isAddress(address)) return { problem: `the --endpoint value decodes to ${quote(address)}, ${verdict.use === 'preview' ? verdict.note : ''}: check the file the preview serves instead` };
+  if (verdict.use === 'none')
+    return { problem: `the --endpoint value decodes to ${quote(address)}: ${verdict.problem}; a build with it fails` };
+  if (!isAddress(address))
+    return {
+      problem: `the --endpoint value decodes to ${quote(address)}, ${verdict.use === 'preview' ? verdict.note : ''}: check the file the preview serves instead`,
+    };
   return { address };
 }
 
@@ -624,7 +708,12 @@ export async function runChecker(argv: string[], io: CheckerIo): Promise<number>
       return 2;
     }
     const headers = { 'content-type': options.contentType ?? 'application/json' };
-    source = { kind: 'file', address: target, packageId, get: async () => ({ status: 200, headers, body, address: target, redirects: [] }) };
+    source = {
+      kind: 'file',
+      address: target,
+      packageId,
+      get: async () => ({ status: 200, headers, body, address: target, redirects: [] }),
+    };
   }
 
   const details = await checkDocument(source);

@@ -16,7 +16,10 @@ export class CheckerFetchError extends Error {
   }
 }
 
-type FetchLike = (address: string, init: { redirect: 'manual'; signal: AbortSignal }) => Promise<{
+type FetchLike = (
+  address: string,
+  init: { redirect: 'manual'; signal: AbortSignal },
+) => Promise<{
   status: number;
   headers: { get(name: string): string | null; forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
@@ -29,9 +32,15 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 /** Error codes of Node's network stack, in words. */
 const causes: [RegExp, (code: string, error: { hostname?: string; message: string }) => string][] = [
-  [/^(ENOTFOUND|EAI_AGAIN|EAI_NONAME|EAI_FAIL)$/, (code, error) => `the host name ${error.hostname ?? ''} cannot be resolved (DNS: ${code})`.replace('  ', ' ')],
+  [
+    /^(ENOTFOUND|EAI_AGAIN|EAI_NONAME|EAI_FAIL)$/,
+    (code, error) => `the host name ${error.hostname ?? ''} cannot be resolved (DNS: ${code})`.replace('  ', ' '),
+  ],
   [/^ECONNREFUSED$/, () => 'the connection was refused: nothing answers at that host and port'],
-  [/^(ECONNRESET|EPIPE|UND_ERR_SOCKET)$/, (code) => `the connection was reset or closed by the other side before the answer was complete (${code})`],
+  [
+    /^(ECONNRESET|EPIPE|UND_ERR_SOCKET)$/,
+    (code) => `the connection was reset or closed by the other side before the answer was complete (${code})`,
+  ],
   [/^(ETIMEDOUT|UND_ERR_CONNECT_TIMEOUT)$/, (code) => `the connection timed out (${code})`],
   [/^(EHOSTUNREACH|ENETUNREACH)$/, (code) => `the host cannot be reached from here (${code})`],
   [
@@ -84,8 +93,10 @@ export function createCheckerFetch(fetchImpl: FetchLike) {
         if (redirectStatuses.has(response.status) && location !== null) {
           const next = new URL(location, address).toString();
           redirects.push({ status: response.status, from: address, to: next });
-          if (redirects.length > maxRedirects) throw new CheckerFetchError(`more than ${maxRedirects} redirects, starting at ${start}`);
-          if (!/^https?:$/.test(new URL(next).protocol)) throw new CheckerFetchError(`a redirect to ${next}, which is no http(s) address`);
+          if (redirects.length > maxRedirects)
+            throw new CheckerFetchError(`more than ${maxRedirects} redirects, starting at ${start}`);
+          if (!/^https?:$/.test(new URL(next).protocol))
+            throw new CheckerFetchError(`a redirect to ${next}, which is no http(s) address`);
           address = next;
           continue;
         }
@@ -99,7 +110,9 @@ export function createCheckerFetch(fetchImpl: FetchLike) {
     } catch (error) {
       if (error instanceof CheckerFetchError) throw error;
       if (controller.signal.aborted) {
-        throw new CheckerFetchError(`no complete answer within ${timeoutMs / 1000} s (the app itself waits without a limit: its list would stay on the loading view)`);
+        throw new CheckerFetchError(
+          `no complete answer within ${timeoutMs / 1000} s (the app itself waits without a limit: its list would stay on the loading view)`,
+        );
       }
       throw new CheckerFetchError(describeFetchFailure(error));
     } finally {

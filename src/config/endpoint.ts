@@ -110,15 +110,26 @@ export function judgeAddress(address: string): AddressVerdict {
   if (address === '') return { use: 'none', problem: 'the address is empty' };
   if (/\s/.test(address)) return { use: 'none', problem: 'the address holds a blank or a line break' };
   if (address.startsWith('/') && !address.startsWith('//')) {
-    return { use: 'preview', note: 'a path on the preview’s own origin, for the web preview only: a phone needs an https:// address' };
+    return {
+      use: 'preview',
+      note: 'a path on the preview’s own origin, for the web preview only: a phone needs an https:// address',
+    };
   }
   if (loopback.test(address)) {
-    return { use: 'preview', note: 'plain http:// to 127.0.0.1, for the web preview or a local test only: a phone needs an https:// address' };
+    return {
+      use: 'preview',
+      note: 'plain http:// to 127.0.0.1, for the web preview or a local test only: a phone needs an https:// address',
+    };
   }
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  if (scheme === undefined) return { use: 'none', problem: `the address has no scheme: write https://${address.replace(/^\/+/, '')}` };
+  if (scheme === undefined)
+    return { use: 'none', problem: `the address has no scheme: write https://${address.replace(/^\/+/, '')}` };
   if (scheme === 'http') {
-    return { use: 'none', problem: 'plain http:// is sent in the clear, and Android refuses it (cleartext is allowed only to 127.0.0.1): use https://' };
+    return {
+      use: 'none',
+      problem:
+        'plain http:// is sent in the clear, and Android refuses it (cleartext is allowed only to 127.0.0.1): use https://',
+    };
   }
   if (scheme !== 'https') return { use: 'none', problem: `the scheme "${scheme}:" cannot be fetched: use https://` };
   let host = '';

@@ -52,7 +52,8 @@ function notAValue(text: string, at: number): string {
   const word = /^[A-Za-z_$][\w$]*/.exec(text.slice(at, at + 40))?.[0];
   if (word) {
     const lower = word.toLowerCase();
-    if (lower === 'true' || lower === 'false' || lower === 'null') return `${JSON.stringify(word)} must be written in lower case`;
+    if (lower === 'true' || lower === 'false' || lower === 'null')
+      return `${JSON.stringify(word)} must be written in lower case`;
     return `${JSON.stringify(word)} is not a JSON value (texts need double quotes)`;
   }
   return `${shownChar(char)} cannot start a value`;
@@ -92,7 +93,10 @@ export function scanJson(text: string): JsonScan {
         } else if (escape !== undefined && '"\\/bfnrt'.includes(escape)) {
           i += 2;
         } else {
-          return [i, `${escape === undefined ? 'a lone "\\"' : JSON.stringify(`\\${escape}`)} is not an escape JSON knows`];
+          return [
+            i,
+            `${escape === undefined ? 'a lone "\\"' : JSON.stringify(`\\${escape}`)} is not an escape JSON knows`,
+          ];
         }
         continue;
       }
@@ -138,7 +142,11 @@ export function scanJson(text: string): JsonScan {
   for (;;) {
     skipBlanks();
     if (mode === 'value') {
-      if (i >= n) return result(i, n === 0 || text.trim() === '' ? 'the body is empty' : 'the text ends where a value should start');
+      if (i >= n)
+        return result(
+          i,
+          n === 0 || text.trim() === '' ? 'the body is empty' : 'the text ends where a value should start',
+        );
       const char = text[i];
       if (char === '{' || char === '[') {
         const path = valuePath() === '(top level)' ? '' : valuePath();
@@ -182,7 +190,11 @@ export function scanJson(text: string): JsonScan {
       top.keys.add(key);
       top.key = key;
       skipBlanks();
-      if (text[i] !== ':') return result(i, i >= n ? 'the text ends after a member name' : `":" must follow the member name ${JSON.stringify(key)}`);
+      if (text[i] !== ':')
+        return result(
+          i,
+          i >= n ? 'the text ends after a member name' : `":" must follow the member name ${JSON.stringify(key)}`,
+        );
       i += 1;
       mode = 'value';
       continue;
@@ -194,7 +206,11 @@ export function scanJson(text: string): JsonScan {
       return result(null);
     }
     const close = top.kind === 'object' ? '}' : ']';
-    if (i >= n) return result(i, `the text ends inside ${top.kind === 'object' ? 'an object' : 'an array'}: ${JSON.stringify(close)} is missing`);
+    if (i >= n)
+      return result(
+        i,
+        `the text ends inside ${top.kind === 'object' ? 'an object' : 'an array'}: ${JSON.stringify(close)} is missing`,
+      );
     if (text[i] === ',') {
       const comma = i;
       i += 1;
@@ -211,7 +227,8 @@ export function scanJson(text: string): JsonScan {
       continue;
     }
     if (top.kind === 'object' && text[i] === '"') return result(i, 'a comma is missing between two members');
-    if (top.kind === 'array' && /^[[{"\-0-9tfn]/.test(text[i])) return result(i, 'a comma is missing between two elements');
+    if (top.kind === 'array' && /^[[{"\-0-9tfn]/.test(text[i]))
+      return result(i, 'a comma is missing between two elements');
     return result(i, `"," or ${JSON.stringify(close)} must come here, not ${shownChar(text[i])}`);
   }
 }
@@ -237,7 +254,11 @@ const excerptWidth = 72;
  * under the column. A long line (a document written on one line) is cut to a window
  * around the column. `escape` makes the line safe to print.
  */
-export function describeJsonSyntaxFault(text: string, fault: JsonSyntaxFault, escape: (text: string) => string = (t) => t): string {
+export function describeJsonSyntaxFault(
+  text: string,
+  fault: JsonSyntaxFault,
+  escape: (text: string) => string = (t) => t,
+): string {
   const lineStart = text.lastIndexOf('\n', fault.offset - 1) + 1;
   let lineEnd = text.indexOf('\n', lineStart);
   if (lineEnd < 0) lineEnd = text.length;

@@ -108,7 +108,13 @@ export function readBodyText(response: HttpResponse): { text: string; reading: B
     return readBody(response.body, contentType);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new ConfigFetchError('charset', `the body cannot be read in the charset its content type names: ${reason}`, null, null, error);
+    throw new ConfigFetchError(
+      'charset',
+      `the body cannot be read in the charset its content type names: ${reason}`,
+      null,
+      null,
+      error,
+    );
   }
 }
 
@@ -169,7 +175,11 @@ export function readRewards(document: JsonObject): RewardItem[] {
     const element: unknown = rewards[i];
     if (!isObject(element)) requireObject(element, `reward[${i}]`);
     const object = element as JsonObject;
-    items[i] = Object.freeze({ name: rewardText(object, 'name', i), date: rewardText(object, 'date', i), url: rewardText(object, 'url', i) });
+    items[i] = Object.freeze({
+      name: rewardText(object, 'name', i),
+      date: rewardText(object, 'date', i),
+      url: rewardText(object, 'url', i),
+    });
   }
   return items;
 }
@@ -226,7 +236,13 @@ export function createConfigLoader(services: ConfigServices): (context: UiContex
         runningPackage = (await services.getPackageInfo()).packageName;
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
-        throw new ConfigFetchError('packageInfo', `the package information is unavailable: ${reason}`, null, null, error);
+        throw new ConfigFetchError(
+          'packageInfo',
+          `the package information is unavailable: ${reason}`,
+          null,
+          null,
+          error,
+        );
       }
       if (packageName !== runningPackage) {
         settings.updateState.updatePending = true;

@@ -29,7 +29,12 @@ function UpdatePrompt({ link, onBack }: { link: DocText; onBack(): void }) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: slideMs, easing: Easing.out(Easing.quad), useNativeDriver: true }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    }).start();
   }, [offset]);
 
   return (
@@ -56,7 +61,13 @@ function UpdatePrompt({ link, onBack }: { link: DocText; onBack(): void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.87)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: {
     width: '100%',
     maxWidth: 340,

@@ -6,7 +6,13 @@ import { colors } from './theme';
 /** The splash artwork covering its area, with a white busy indicator in the middle. */
 export function SplashBusyView({ testID, busyTestID }: { testID?: string; busyTestID?: string }) {
   return (
-    <ImageBackground source={assets.splashFull} resizeMode="cover" style={styles.body} imageStyle={styles.image} testID={testID}>
+    <ImageBackground
+      source={assets.splashFull}
+      resizeMode="cover"
+      style={styles.body}
+      imageStyle={styles.image}
+      testID={testID}
+    >
       <ActivityIndicator color={colors.white} size="large" testID={busyTestID} />
     </ImageBackground>
   );

@@ -175,7 +175,11 @@ export type NativeBannerReceiver = (kind: NativeBannerEventKind, args: AdEventAr
 export type BannerAdViewProps = { placementId: string; receiver: BannerReceiver };
 
 /** Props of the app's native banner view (native binding and web preview). */
-export type NativeBannerAdViewProps = { placementId: string; adStyle: NativeBannerStyle; receiver: NativeBannerReceiver };
+export type NativeBannerAdViewProps = {
+  placementId: string;
+  adStyle: NativeBannerStyle;
+  receiver: NativeBannerReceiver;
+};
 
 /** Sizes of the standard banner. */
 export const bannerSize = { width: 320, height: 50 } as const;

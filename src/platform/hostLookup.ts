@@ -19,6 +19,9 @@ export async function lookupHost(host: string): Promise<Uint8Array[]> {
     return addresses.map((bytes) => Uint8Array.from(bytes));
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    throw new HostLookupError(typeof code === 'string' ? code : 'ERR_UNKNOWN', String((error as Error)?.message ?? error));
+    throw new HostLookupError(
+      typeof code === 'string' ? code : 'ERR_UNKNOWN',
+      String((error as Error)?.message ?? error),
+    );
   }
 }

@@ -15,7 +15,19 @@ type Choice<T> = { label: string; value: T; hint: string };
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /** One setting: its choices, and under them what the chosen (or pointed-at) choice does. */
-function Row<T>({ title, about, choices, current, onPick }: { title: string; about: string; choices: Choice<T>[]; current: T; onPick(value: T): void }) {
+function Row<T>({
+  title,
+  about,
+  choices,
+  current,
+  onPick,
+}: {
+  title: string;
+  about: string;
+  choices: Choice<T>[];
+  current: T;
+  onPick(value: T): void;
+}) {
   const [pointed, setPointed] = useState<number | null>(null);
   const chosen = choices.findIndex((choice) => same(choice.value, current));
   const hint = choices[pointed ?? chosen]?.hint ?? '';
@@ -66,13 +78,17 @@ function LastFetch({ report }: { report: FetchReport | null }) {
   if (!report) {
     return (
       <View style={[styles.fetch, styles.fetchPending]} testID="device-last-fetch">
-        <Label style={styles.fetchText}>Document: not fetched yet. The list page fetches it after the splash page.</Label>
+        <Label style={styles.fetchText}>
+          Document: not fetched yet. The list page fetches it after the splash page.
+        </Label>
       </View>
     );
   }
   return (
     <View style={[styles.fetch, !report.accepted && styles.fetchFailed]} testID="device-last-fetch">
-      <Label style={styles.fetchTitle}>{report.accepted ? 'Document accepted' : 'Document not accepted'} · last fetch {report.at}</Label>
+      <Label style={styles.fetchTitle}>
+        {report.accepted ? 'Document accepted' : 'Document not accepted'} · last fetch {report.at}
+      </Label>
       <Label style={styles.fetchText}>{report.line}</Label>
       {report.note && <Label style={styles.fetchText}>{report.note}</Label>}
       {!report.accepted && (
@@ -98,7 +114,12 @@ function LinkNotice({ top }: { top: number }) {
   }, [sim, notice]);
   if (!notice) return null;
   return (
-    <View accessibilityRole="alert" testID="device-link-notice" pointerEvents="none" style={[styles.notice, { top: top + 8 }]}>
+    <View
+      accessibilityRole="alert"
+      testID="device-link-notice"
+      pointerEvents="none"
+      style={[styles.notice, { top: top + 8 }]}
+    >
       <Label style={styles.noticeText} numberOfLines={3}>
         {notice.text}
       </Label>
@@ -125,8 +146,16 @@ function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[
           value: 'down' as const,
           hint: 'no network: the splash shows "No Internet connection detected" and checks again every 5 s',
         },
-        { label: 'empty', value: 'empty' as const, hint: 'the lookup answers no address: the splash stays, no message, no new check' },
-        { label: 'other error', value: 'error' as const, hint: 'the lookup fails otherwise: the splash stays, no message, no new check' },
+        {
+          label: 'empty',
+          value: 'empty' as const,
+          hint: 'the lookup answers no address: the splash stays, no message, no new check',
+        },
+        {
+          label: 'other error',
+          value: 'error' as const,
+          hint: 'the lookup fails otherwise: the splash stays, no message, no new check',
+        },
       ]}
     />,
     <Row
@@ -134,7 +163,11 @@ function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[
       title="Coin Master"
       about="the installed check when collecting"
       current={installed}
-      onPick={(on) => set({ installedApps: on ? [...state.installedApps, gameId] : state.installedApps.filter((id) => id !== gameId) })}
+      onPick={(on) =>
+        set({
+          installedApps: on ? [...state.installedApps, gameId] : state.installedApps.filter((id) => id !== gameId),
+        })
+      }
       choices={[
         { label: 'installed', value: true, hint: 'collecting opens the reward link' },
         { label: 'missing', value: false, hint: 'collecting shows "Ups. Coin Master not present. Install it."' },
@@ -147,9 +180,17 @@ function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[
       current={state.openableLinks}
       onPick={(openableLinks) => set({ openableLinks })}
       choices={[
-        { label: 'as a phone', value: 'manifest' as const, hint: 'http and https links open, as Android 11+ answers this app; other schemes do not' },
+        {
+          label: 'as a phone',
+          value: 'manifest' as const,
+          hint: 'http and https links open, as Android 11+ answers this app; other schemes do not',
+        },
         { label: 'all openable', value: 'all' as const, hint: 'every link opens, whatever its scheme' },
-        { label: 'unopenable', value: 'none' as const, hint: 'no link opens: "Could not launch …" ends the flow and the player sees nothing' },
+        {
+          label: 'unopenable',
+          value: 'none' as const,
+          hint: 'no link opens: "Could not launch …" ends the flow and the player sees nothing',
+        },
       ]}
     />,
     <Row
@@ -159,7 +200,11 @@ function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[
       current={state.systemBars}
       onPick={(systemBars) => set({ systemBars })}
       choices={[
-        { label: '3 buttons', value: defaultDeviceState.systemBars, hint: 'status bar 24, navigation bar 48 with ◁ ○ □' },
+        {
+          label: '3 buttons',
+          value: defaultDeviceState.systemBars,
+          hint: 'status bar 24, navigation bar 48 with ◁ ○ □',
+        },
         { label: 'gestures', value: gestureBars, hint: 'status bar 24, gesture handle 16' },
         { label: 'none', value: noBars, hint: 'no bars and no insets' },
       ]}
@@ -284,7 +329,13 @@ export function DevicePanel() {
         sim.state.panel && (
           <>
             <View style={styles.pill} pointerEvents="box-none">
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="device-back" onPress={() => sim.back()} style={styles.pillButton}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="device-back"
+                onPress={() => sim.back()}
+                style={styles.pillButton}
+              >
                 <Label style={styles.pillText}>◁</Label>
               </Pressable>
               <Pressable
@@ -325,9 +376,9 @@ export function DevicePanel() {
                     </Pressable>
                   </View>
                   <Label style={styles.hint}>
-                    The device keeps these choices through a reload. Hiding the controls (for screenshots) lasts until the next reload;
-                    add ?controls=hidden to the address to keep them hidden. The status and navigation bars belong to the phone and
-                    stay; Escape is still BACK.
+                    The device keeps these choices through a reload. Hiding the controls (for screenshots) lasts until
+                    the next reload; add ?controls=hidden to the address to keep them hidden. The status and navigation
+                    bars belong to the phone and stay; Escape is still BACK.
                   </Label>
                   <Label style={styles.heading}>Log</Label>
                   {sim.log
@@ -354,10 +405,33 @@ const styles = StyleSheet.create({
   // Above the app's modals (react-native-web puts them at z-index 9999) and the system bars (10000).
   layer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10001 },
   pill: { position: 'absolute', right: 4, top: '62%', flexDirection: 'column', gap: 6, opacity: 0.85 },
-  pillButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#263238', alignItems: 'center', justifyContent: 'center' },
+  pillButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#263238',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { color: '#FFFFFF', fontSize: 16 },
-  alertDot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF5252' },
-  panel: { position: 'absolute', left: 8, right: 8, maxHeight: '55%', backgroundColor: 'rgba(38, 50, 56, 0.97)', borderRadius: 10, padding: 10 },
+  alertDot: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#FF5252',
+  },
+  panel: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    maxHeight: '55%',
+    backgroundColor: 'rgba(38, 50, 56, 0.97)',
+    borderRadius: 10,
+    padding: 10,
+  },
   heading: { color: '#80DEEA', fontWeight: '700', marginVertical: 6, fontSize: 14 },
   fetch: { borderRadius: 6, padding: 8, marginBottom: 8, backgroundColor: '#2E7D32' },
   fetchFailed: { backgroundColor: '#C62828' },
@@ -384,7 +458,16 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   noticeHint: { color: '#B0BEC5', fontSize: 11, marginTop: 4 },
-  closed: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#111111', alignItems: 'center', justifyContent: 'center' },
+  closed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#111111',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closedTitle: { color: '#FFFFFF', fontSize: 18, marginBottom: 16 },
   reopen: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#00BCD4', borderRadius: 6 },
   reopenText: { color: '#FFFFFF', fontWeight: '700' },

@@ -25,7 +25,11 @@ export function SimulatedSystemBars({ icons }: { icons: StatusBarIcons }) {
   return createPortal(
     <div style={layer}>
       {bars.top > 0 && (
-        <View style={[styles.status, { height: bars.top }]} testID="device-status-bar" aria-label={`status bar, ${icons} icons`}>
+        <View
+          style={[styles.status, { height: bars.top }]}
+          testID="device-status-bar"
+          aria-label={`status bar, ${icons} icons`}
+        >
           <Text allowFontScaling={false} style={[styles.clock, { color: ink }]}>
             12:30
           </Text>
@@ -38,10 +42,19 @@ export function SimulatedSystemBars({ icons }: { icons: StatusBarIcons }) {
         </View>
       )}
       {bars.bottom > 0 && (
-        <View style={[styles.navigation, { height: bars.bottom }, bars.bottom >= threeButtonHeight && styles.scrim]} testID="device-navigation-bar">
+        <View
+          style={[styles.navigation, { height: bars.bottom }, bars.bottom >= threeButtonHeight && styles.scrim]}
+          testID="device-navigation-bar"
+        >
           {bars.bottom >= threeButtonHeight ? (
             <>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="device-nav-back" onPress={() => sim.back()} style={styles.navButton}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="device-nav-back"
+                onPress={() => sim.back()}
+                style={styles.navButton}
+              >
                 <Text allowFontScaling={false} style={styles.navGlyph}>
                   ◁
                 </Text>

@@ -169,7 +169,10 @@ function createDevice(preset: Preset): Device {
   const notify = () => listeners.forEach((listener) => listener());
   const search = typeof location === 'undefined' ? '' : location.search;
   // The defaults, then what the tab kept, then a script's preset, then the page's address.
-  const start = [keptState(readKept('device')), preset?.state ?? {}, addressPatch(search)].reduce(merged, defaultDeviceState);
+  const start = [keptState(readKept('device')), preset?.state ?? {}, addressPatch(search)].reduce(
+    merged,
+    defaultDeviceState,
+  );
   const created: Device = {
     state: start,
     log: [],

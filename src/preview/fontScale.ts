@@ -4,7 +4,11 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 /** react-native-web's size for a text that sets none, as Android's default is 14 sp. */
 export const defaultTextSize = 14;
 
-type ScalableProps = { style?: StyleProp<TextStyle>; allowFontScaling?: boolean; maxFontSizeMultiplier?: number | null };
+type ScalableProps = {
+  style?: StyleProp<TextStyle>;
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+};
 
 /**
  * The style that Android's font scale adds to one text: its font size and line

@@ -39,7 +39,12 @@ export function connectPreviewServer(restart: () => void = () => window.location
   source.addEventListener('fetch', (event) => {
     const data = parsed(event);
     if (typeof data.line !== 'string') return;
-    lastFetch = { at: String(data.at ?? ''), line: data.line, accepted: data.accepted === true, note: typeof data.note === 'string' ? data.note : null };
+    lastFetch = {
+      at: String(data.at ?? ''),
+      line: data.line,
+      accepted: data.accepted === true,
+      note: typeof data.note === 'string' ? data.note : null,
+    };
     listeners.forEach((listener) => listener());
   });
   source.addEventListener('restart', () => restart());

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-type Props = { opacity: number; durationMs: number; style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
+type Props = {
+  opacity: number;
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
 
 /** A view whose opacity moves linearly to each new target, on the native driver. */
 export function FadingView({ opacity, durationMs, style, testID, children }: Props) {
@@ -12,7 +18,12 @@ export function FadingView({ opacity, durationMs, style, testID, children }: Pro
       first.current = false;
       return;
     }
-    const animation = Animated.timing(value, { toValue: opacity, duration: durationMs, easing: Easing.linear, useNativeDriver: true });
+    const animation = Animated.timing(value, {
+      toValue: opacity,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
     animation.start();
     return () => animation.stop();
   }, [value, opacity, durationMs]);

@@ -41,13 +41,11 @@ export function LaunchConfirmationSheet({ controls, close }: Props) {
   return (
     <AppModal onBack={close} animationType="slide" testID="launch-sheet">
       <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-          testID="launch-sheet-outside"
-        />
-        <View style={[styles.panel, { height: panelHeight + bottom, paddingBottom: panelPadding + bottom }]} testID="launch-sheet-panel">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} testID="launch-sheet-outside" />
+        <View
+          style={[styles.panel, { height: panelHeight + bottom, paddingBottom: panelPadding + bottom }]}
+          testID="launch-sheet-panel"
+        >
           <Text style={styles.title}>{appTitle}</Text>
           <Text style={styles.line}>Do you agree to exit this application</Text>
           <Text style={styles.line}>and open the Coin Master game?</Text>

@@ -50,7 +50,12 @@ export function RateCard({ highlighted }: { highlighted: boolean }) {
   };
 
   return (
-    <FadingView opacity={highlighted ? fullOpacity : dimOpacity} durationMs={highlightPeriodMs} style={styles.card} testID="rate-card">
+    <FadingView
+      opacity={highlighted ? fullOpacity : dimOpacity}
+      durationMs={highlightPeriodMs}
+      style={styles.card}
+      testID="rate-card"
+    >
       <Pressable accessibilityRole="button" onPress={openStore} style={styles.row} testID="rate-card-row">
         <HalfStarIcon size={50} color={colors.amber} />
         <View style={styles.texts}>
@@ -100,7 +105,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   // Wraps at a large font scale instead of pushing the star off the card.
   texts: { marginLeft: 12, flexShrink: 1 },
   title: { fontSize: 16, fontWeight: '600', color: '#212121' },

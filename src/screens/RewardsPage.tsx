@@ -114,7 +114,12 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
       <TopBar packageInfoArm="0" build={build} />
       {list.kind === 'ready' ? (
         <View style={styles.body} testID="rewards-list">
-          <ImageBackground source={assets.splashFull2} resizeMode="cover" imageStyle={[styles.fill, styles.faded]} style={styles.rows}>
+          <ImageBackground
+            source={assets.splashFull2}
+            resizeMode="cover"
+            imageStyle={[styles.fill, styles.faded]}
+            style={styles.rows}
+          >
             <FlatList
               data={list.items}
               keyExtractor={(_item, index) => String(index)}

@@ -15,7 +15,9 @@ type IconProps = { size: number; color: string; testID?: string };
 
 function tinted(source: ImageSourcePropType, name: string) {
   function Icon({ size, color, testID }: IconProps) {
-    return <Image source={source} style={{ width: size, height: size, tintColor: color }} fadeDuration={0} testID={testID} />;
+    return (
+      <Image source={source} style={{ width: size, height: size, tintColor: color }} fadeDuration={0} testID={testID} />
+    );
   }
   Icon.displayName = name;
   return Icon;

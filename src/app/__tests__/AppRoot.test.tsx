@@ -45,8 +45,20 @@ describe('AppRoot start-up', () => {
 
   it.each([
     ['orientation', () => jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('no'))],
-    ['push start', () => jest.mocked(OneSignal.initialize).mockImplementationOnce(() => { throw new Error('no'); })],
-    ['display type', () => jest.mocked(OneSignal.Notifications.addEventListener).mockImplementationOnce(() => { throw new Error('no'); })],
+    [
+      'push start',
+      () =>
+        jest.mocked(OneSignal.initialize).mockImplementationOnce(() => {
+          throw new Error('no');
+        }),
+    ],
+    [
+      'display type',
+      () =>
+        jest.mocked(OneSignal.Notifications.addEventListener).mockImplementationOnce(() => {
+          throw new Error('no');
+        }),
+    ],
   ])('goes on to the splash page when the %s request fails', async (_name, breakIt) => {
     breakIt();
     render(<AppRoot />);

@@ -35,7 +35,10 @@ describe('Snackbar', () => {
     const style = StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
     expect(style).toMatchObject({ position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.7)' });
     expect(style.bottom).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(screen.getByText('bar 1').props.style)).toMatchObject({ textAlign: 'center', color: '#FFFFFF' });
+    expect(StyleSheet.flatten(screen.getByText('bar 1').props.style)).toMatchObject({
+      textAlign: 'center',
+      color: '#FFFFFF',
+    });
 
     await advance(snackbarDurationMs - 1);
     expect(bars()).toHaveLength(1);

@@ -95,7 +95,13 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('snackbar')).toBeTruthy();
     network = 'up';
     await advance(5000 + lookupMs);
-    expect(lines().slice(3)).toEqual([':: checkInternet', 'not connected', ':: checkInternet', ':: connected', ':: startTime']);
+    expect(lines().slice(3)).toEqual([
+      ':: checkInternet',
+      'not connected',
+      ':: checkInternet',
+      ':: connected',
+      ':: startTime',
+    ]);
     await advance(3000);
     expect(screen.getByTestId('rewards-page')).toBeTruthy();
     expect(routeNames()).toEqual(['/RewardsPage']);

@@ -5,7 +5,10 @@ import { isLookupError, startConnectivityGate, type AddressList, type GateState 
 type Answer = { afterMs: number } & ({ addresses: AddressList } | { error: unknown });
 
 const up = (afterMs = 50): Answer => ({ afterMs, addresses: [Uint8Array.from([142, 250, 74, 14])] });
-const down = (afterMs = 50): Answer => ({ afterMs, error: new HostLookupError(lookupErrorCode, 'Unable to resolve host') });
+const down = (afterMs = 50): Answer => ({
+  afterMs,
+  error: new HostLookupError(lookupErrorCode, 'Unable to resolve host'),
+});
 const empty: Answer = { afterMs: 50, addresses: [] };
 const noBytes: Answer = { afterMs: 50, addresses: [new Uint8Array(0), Uint8Array.from([1, 2, 3, 4])] };
 const otherError = (error: unknown): Answer => ({ afterMs: 50, error });
@@ -71,8 +74,18 @@ describe('connectivity gate', () => {
     ],
     ['an empty answer', [empty], check(0), 'stopped'],
     ['a first address without bytes', [noBytes], check(0), 'stopped'],
-    ['an error with another code', [otherError(new HostLookupError('ERR_UNKNOWN', 'Unable to resolve host'))], check(0), 'stopped'],
-    ['an error without a code, whatever its message', [otherError(new Error('Unable to resolve host "probe.example"'))], check(0), 'stopped'],
+    [
+      'an error with another code',
+      [otherError(new HostLookupError('ERR_UNKNOWN', 'Unable to resolve host'))],
+      check(0),
+      'stopped',
+    ],
+    [
+      'an error without a code, whatever its message',
+      [otherError(new Error('Unable to resolve host "probe.example"'))],
+      check(0),
+      'stopped',
+    ],
     ['a rejection that is not an error', [otherError(undefined)], check(0), 'stopped'],
     [
       'the lookup code with an unexpected message',

@@ -10,7 +10,10 @@ import { AppRoot } from '../AppRoot';
 import { resetStartupForTests } from '../startup';
 
 jest.mock('../../platform/console', () => ({ logLine: jest.fn() }));
-jest.mock('../../platform/hostLookup', () => ({ ...jest.requireActual('../../platform/hostLookup'), lookupHost: jest.fn() }));
+jest.mock('../../platform/hostLookup', () => ({
+  ...jest.requireActual('../../platform/hostLookup'),
+  lookupHost: jest.fn(),
+}));
 
 /** The platform calls of a start, in the order they were made. */
 const calls: string[] = [];
@@ -22,9 +25,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStartupForTests();
   calls.length = 0;
-  jest.mocked(ScreenOrientation.lockAsync).mockImplementation(async (lock) => note(`lockAsync ${lock === ScreenOrientation.OrientationLock.PORTRAIT ? 'PORTRAIT' : lock}`)());
+  jest
+    .mocked(ScreenOrientation.lockAsync)
+    .mockImplementation(async (lock) =>
+      note(`lockAsync ${lock === ScreenOrientation.OrientationLock.PORTRAIT ? 'PORTRAIT' : lock}`)(),
+    );
   jest.mocked(OneSignal.initialize).mockImplementation(note('OneSignal.initialize'));
-  jest.mocked(OneSignal.Notifications.addEventListener).mockImplementation((...[name]) => note(`OneSignal.addEventListener ${name}`)());
+  jest
+    .mocked(OneSignal.Notifications.addEventListener)
+    .mockImplementation((...[name]) => note(`OneSignal.addEventListener ${name}`)());
   jest.spyOn(I18nManager, 'allowRTL').mockImplementation((allow) => note(`I18nManager.allowRTL ${allow}`)());
   jest.spyOn(I18nManager, 'forceRTL').mockImplementation((force) => note(`I18nManager.forceRTL ${force}`)());
   jest.mocked(logLine).mockImplementation((line) => note(`console ${line}`)());

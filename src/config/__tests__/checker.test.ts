@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { baseDocument, bytesOf, type Json, REMOVE, withMember } from '../__fixtures__/documents';
-import { type CheckerIo, type CheckReport, declaredLinkSchemes, fetchOutcomeLine, runChecker, slowDocumentBytes } from '../checker';
+import {
+  type CheckerIo,
+  type CheckReport,
+  declaredLinkSchemes,
+  fetchOutcomeLine,
+  runChecker,
+  slowDocumentBytes,
+} from '../checker';
 import type { FetchedResponse } from '../checkerFetch';
 import { encodeEndpoint } from '../endpoint';
 import { initialAdSwitches } from '../settings';
@@ -30,7 +37,8 @@ async function run(argv: string[], files: Record<string, Uint8Array> = {}, httpG
   return { status, out: out.join('\n'), err: err.join('\n') };
 }
 
-const body = (document: Json | string) => (typeof document === 'string' ? bytesOf(document) : bytesOf(JSON.stringify(document)));
+const body = (document: Json | string) =>
+  typeof document === 'string' ? bytesOf(document) : bytesOf(JSON.stringify(document));
 
 async function report(document: Json | string, extra: string[] = []): Promise<{ status: number; report: CheckReport }> {
   const { status, out } = await run(['doc.json', '--json', ...extra], { 'doc.json': body(document) });
@@ -43,8 +51,19 @@ async function words(document: Json | string, extra: string[] = []) {
 
 /** A host that answers every GET with this document and these header fields. */
 const served =
-  (document: Json | string, headers: Record<string, string> = {}, status = 200, redirects: FetchedResponse['redirects'] = []): Get =>
-  async (address) => ({ status, headers: { 'content-type': 'application/json', ...headers }, body: body(document), address, redirects });
+  (
+    document: Json | string,
+    headers: Record<string, string> = {},
+    status = 200,
+    redirects: FetchedResponse['redirects'] = [],
+  ): Get =>
+  async (address) => ({
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body(document),
+    address,
+    redirects,
+  });
 
 const base = baseDocument();
 const withUpdate = withMember(base, 'app2.app2_update', 'true');
@@ -76,7 +95,14 @@ describe('config:check --json', () => {
       consoleLines: [document.reward[2].url],
       charset: 'utf-8',
       charsetChoice: 'unnamed-utf-8',
-      source: { kind: 'file', location: 'sample/config.json', status: null, bytes: sample.length, contentType: 'application/json', redirects: [] },
+      source: {
+        kind: 'file',
+        location: 'sample/config.json',
+        status: null,
+        bytes: sample.length,
+        contentType: 'application/json',
+        redirects: [],
+      },
       warnings: [],
     });
     expect(document.app2.app2_update).toBe('false');
@@ -102,11 +128,21 @@ describe('config:check --json', () => {
         updateLink: null,
       },
     ],
-    ['a missing "app1"', withMember(base, 'app1', REMOVE), { adSwitches: base.ads as CheckReport['adSwitches'], updateLink: null, failurePath: 'app1' }],
+    [
+      'a missing "app1"',
+      withMember(base, 'app1', REMOVE),
+      { adSwitches: base.ads as CheckReport['adSwitches'], updateLink: null, failurePath: 'app1' },
+    ],
     [
       'a faulty "reward" after an update announcement',
       withMember(withUpdate, 'reward', { r: 1 }),
-      { updateLink: 'https://a2.example', updatePending: true, updatePrompts: 1, updatePromptsAtFirstDisplay: 2, failurePath: 'reward' },
+      {
+        updateLink: 'https://a2.example',
+        updatePending: true,
+        updatePrompts: 1,
+        updatePromptsAtFirstDisplay: 2,
+        failurePath: 'reward',
+      },
     ],
   ])('reports the failure and partial effects of %s', async (_label, document, expected) => {
     const { status, report: result } = await report(document);
@@ -116,26 +152,90 @@ describe('config:check --json', () => {
   });
 
   it('reports an empty reward list as a page with no rows', async () => {
-    expect((await report(withMember(base, 'reward', []))).report).toMatchObject({ ok: true, listView: 'no rewards', rewards: [] });
+    expect((await report(withMember(base, 'reward', []))).report).toMatchObject({
+      ok: true,
+      listView: 'no rewards',
+      rewards: [],
+    });
   });
 
   it.each<[string, Json | string, string[], RegExp]>([
-    ['"ads_enable" as "True"', withMember(base, 'ads.ads_enable', 'True'), [], /"ads_enable" is "True", so ads stay off/],
+    [
+      '"ads_enable" as "True"',
+      withMember(base, 'ads.ads_enable', 'True'),
+      [],
+      /"ads_enable" is "True", so ads stay off/,
+    ],
     ['a banner switch as "FAN"', withMember(base, 'ads.ads_banner_1', 'FAN'), [], /"ads_banner_1" is "FAN"/],
     ['a reward without "url"', withMember(base, 'reward.1.url', REMOVE), [], /reward\[1\] has no "url"/],
     ['"app2_update" as "True"', withMember(base, 'app2.app2_update', 'True'), [], /"app2_update" is "True"/],
-    ['an update aimed at the own package', withMember(withUpdate, 'app2.app2_package_name', 'com.me'), ['--package-id', 'com.me'], /own package id "com.me"/],
-    ['a prompt without a link', withMember(withUpdate, 'app2.app2_url', null), [], /without a link: "app2_url" has no value, so its "Update Now" button opens nothing/],
+    [
+      'an update aimed at the own package',
+      withMember(withUpdate, 'app2.app2_package_name', 'com.me'),
+      ['--package-id', 'com.me'],
+      /own package id "com.me"/,
+    ],
+    [
+      'a prompt without a link',
+      withMember(withUpdate, 'app2.app2_url', null),
+      [],
+      /without a link: "app2_url" has no value, so its "Update Now" button opens nothing/,
+    ],
     ['an unknown member', withMember(base, 'ads.ads_inters_4', 'fan'), [], /ads.ads_inters_4 is ignored/],
-    ['a reward link over plain http', withMember(base, 'reward.0.url', 'http://r.example/1'), [], /reward\[0\]\.url uses plain http:\/\/: a phone opens it, but the link travels in the clear, where anyone on the network can read or change it$/m],
-    ['a reward link in an undeclared scheme', withMember(base, 'reward.2.url', 'market://details?id=x'), [], /reward\[2\]\.url uses the scheme "market:", which the app does not declare \(it declares https:, http:\), so Android 11 and later answer/],
-    ['a reward link without a scheme', withMember(base, 'reward.1.url', 'r.example/2'), [], /reward\[1\]\.url has no scheme/],
-    ['an update link over plain http', withMember(withUpdate, 'app2.app2_url', 'http://a2.example'), [], /app2\.app2_url uses plain http:\/\/: a phone opens it, but the link travels in the clear/],
-    ['a repeated member', '{"reward":[],"box":{},"ads":{"ads_enable":"a","ads_enable":"b"},"app1":{},"app2":{}}', [], /ads\.ads_enable appears more than once in its object: the app uses the last one/],
-    ['a carriage return in a name', withMember(base, 'reward.0.name', 'R1\r link: https://evil.example'), [], /control or text-direction characters in reward\[0\]\.name \(U\+000D\)/],
-    ['a right-to-left override in a member name', withMember(base, 'box.\u202etitle', 'x'), [], /the name of box\.\\u202Etitle \(U\+202E\)/],
-    ['a very long name', withMember(base, 'reward.0.name', 'Spins '.repeat(60)), [], /reward\[0\]\.name is 360 characters long, more than 300: on a 360 × 640 phone .* pushing the ads off the screen, and from about 400 characters the collect button too/],
-    ['a long date', withMember(base, 'reward.0.date', 'Dec 29, 2026, free spins for all'), [], /reward\[0\]\.date is 32 characters long, more than 30: the reward page shows the date on one line, and on a 360-pixel-wide phone cuts it off/],
+    [
+      'a reward link over plain http',
+      withMember(base, 'reward.0.url', 'http://r.example/1'),
+      [],
+      /reward\[0\]\.url uses plain http:\/\/: a phone opens it, but the link travels in the clear, where anyone on the network can read or change it$/m,
+    ],
+    [
+      'a reward link in an undeclared scheme',
+      withMember(base, 'reward.2.url', 'market://details?id=x'),
+      [],
+      /reward\[2\]\.url uses the scheme "market:", which the app does not declare \(it declares https:, http:\), so Android 11 and later answer/,
+    ],
+    [
+      'a reward link without a scheme',
+      withMember(base, 'reward.1.url', 'r.example/2'),
+      [],
+      /reward\[1\]\.url has no scheme/,
+    ],
+    [
+      'an update link over plain http',
+      withMember(withUpdate, 'app2.app2_url', 'http://a2.example'),
+      [],
+      /app2\.app2_url uses plain http:\/\/: a phone opens it, but the link travels in the clear/,
+    ],
+    [
+      'a repeated member',
+      '{"reward":[],"box":{},"ads":{"ads_enable":"a","ads_enable":"b"},"app1":{},"app2":{}}',
+      [],
+      /ads\.ads_enable appears more than once in its object: the app uses the last one/,
+    ],
+    [
+      'a carriage return in a name',
+      withMember(base, 'reward.0.name', 'R1\r link: https://evil.example'),
+      [],
+      /control or text-direction characters in reward\[0\]\.name \(U\+000D\)/,
+    ],
+    [
+      'a right-to-left override in a member name',
+      withMember(base, 'box.\u202etitle', 'x'),
+      [],
+      /the name of box\.\\u202Etitle \(U\+202E\)/,
+    ],
+    [
+      'a very long name',
+      withMember(base, 'reward.0.name', 'Spins '.repeat(60)),
+      [],
+      /reward\[0\]\.name is 360 characters long, more than 300: on a 360 × 640 phone .* pushing the ads off the screen, and from about 400 characters the collect button too/,
+    ],
+    [
+      'a long date',
+      withMember(base, 'reward.0.date', 'Dec 29, 2026, free spins for all'),
+      [],
+      /reward\[0\]\.date is 32 characters long, more than 30: the reward page shows the date on one line, and on a 360-pixel-wide phone cuts it off/,
+    ],
     [
       'a document above the slow size',
       withMember(base, 'box.message', 'm'.repeat(slowDocumentBytes)),
@@ -145,12 +245,28 @@ describe('config:check --json', () => {
   ])('warns about %s and still accepts', async (_label, document, extra, warning) => {
     const { status, report: result } = await report(document, extra);
     expect(status).toBe(0);
-    expect(result.warnings.filter((text) => !/ignored by the app/.test(text) || /inters_4/.test(text))).toEqual([expect.stringMatching(warning)]);
+    expect(result.warnings.filter((text) => !/ignored by the app/.test(text) || /inters_4/.test(text))).toEqual([
+      expect.stringMatching(warning),
+    ]);
   });
 
   it.each<[string, string[], Uint8Array, number, Partial<CheckReport>, RegExp | null]>([
-    ['an unknown charset', ['--content-type', 'application/json; charset=koi8-r'], body(withMember(base, 'reward.0.name', 'día')), 0, { charset: 'latin-1', charsetChoice: 'unknown' }, /charset "koi8-r"/],
-    ['US-ASCII with a non-ASCII name', ['--content-type', 'application/json; charset=us-ascii'], body(withMember(base, 'reward.0.name', 'día')), 1, { charset: 'us-ascii', charsetChoice: 'named' }, null],
+    [
+      'an unknown charset',
+      ['--content-type', 'application/json; charset=koi8-r'],
+      body(withMember(base, 'reward.0.name', 'día')),
+      0,
+      { charset: 'latin-1', charsetChoice: 'unknown' },
+      /charset "koi8-r"/,
+    ],
+    [
+      'US-ASCII with a non-ASCII name',
+      ['--content-type', 'application/json; charset=us-ascii'],
+      body(withMember(base, 'reward.0.name', 'día')),
+      1,
+      { charset: 'us-ascii', charsetChoice: 'named' },
+      null,
+    ],
     [
       'Latin-1 bytes with no charset named',
       [],
@@ -159,24 +275,37 @@ describe('config:check --json', () => {
       { charset: 'latin-1', charsetChoice: 'unnamed-latin-1' },
       /no charset is named and the body is not valid UTF-8, so the app reads it as Latin-1/,
     ],
-  ])('applies the charset rule for %s and says which it used', async (_label, extra, bytes, status, expected, warning) => {
-    const { status: exit, out } = await run(['doc.json', '--json', ...extra], { 'doc.json': bytes });
-    const result = JSON.parse(out) as CheckReport;
-    expect(exit).toBe(status);
-    expect(result).toMatchObject(expected);
-    if (warning) expect(result.warnings).toEqual([expect.stringMatching(warning)]);
-    else expect(result.failure).toMatch(/US-ASCII|us-ascii/);
-  });
+  ])(
+    'applies the charset rule for %s and says which it used',
+    async (_label, extra, bytes, status, expected, warning) => {
+      const { status: exit, out } = await run(['doc.json', '--json', ...extra], { 'doc.json': bytes });
+      const result = JSON.parse(out) as CheckReport;
+      expect(exit).toBe(status);
+      expect(result).toMatchObject(expected);
+      if (warning) expect(result.warnings).toEqual([expect.stringMatching(warning)]);
+      else expect(result.failure).toMatch(/US-ASCII|us-ascii/);
+    },
+  );
 
   it('keeps its JSON valid while escaping direction characters', async () => {
-    const { out } = await run(['doc.json', '--json'], { 'doc.json': body(withMember(base, 'reward.0.name', 'a\u202eb\u0085c')) });
+    const { out } = await run(['doc.json', '--json'], {
+      'doc.json': body(withMember(base, 'reward.0.name', 'a\u202eb\u0085c')),
+    });
     expect(out).not.toMatch(/[\u202e\u0085]/);
     expect(JSON.parse(out).rewards[0].name).toBe('a\u202eb\u0085c');
   });
 });
 
 describe('each ad slot follows its own switch', () => {
-  const allOff = { ads_enable: 'true', ads_banner_1: 'no', ads_banner_2: 'no', ads_inters_1: 'no', ads_inters_2: 'fan', ads_inters_3: 'fan', ads_native_1: 'no' };
+  const allOff = {
+    ads_enable: 'true',
+    ads_banner_1: 'no',
+    ads_banner_2: 'no',
+    ads_inters_1: 'no',
+    ads_inters_2: 'fan',
+    ads_inters_3: 'fan',
+    ads_native_1: 'no',
+  };
   const slots = ['rewards list banner', 'rewards list interstitial', 'reward page banner', 'reward page native banner'];
   it.each([
     ['ads_banner_1', 'rewards list banner'],
@@ -186,13 +315,20 @@ describe('each ad slot follows its own switch', () => {
   ])('"%s" alone makes the %s live', async (key, slot) => {
     const document = withMember(base, 'ads', { ...allOff, [key]: 'fan' });
     const { report: result } = await report(document);
-    expect(Object.fromEntries(result.adSlots.map((entry) => [entry.slot, entry.live]))).toEqual(Object.fromEntries(slots.map((name) => [name, name === slot])));
+    expect(Object.fromEntries(result.adSlots.map((entry) => [entry.slot, entry.live]))).toEqual(
+      Object.fromEntries(slots.map((name) => [name, name === slot])),
+    );
     const { out } = await words(document);
     for (const name of slots) expect(out).toContain(`  ${name}: ${name === slot ? 'live' : 'off'} (`);
   });
 
   it('with "ads_enable" other than "true" every slot is off, whatever its switch says', async () => {
-    const document = withMember(base, 'ads', { ...allOff, ads_enable: 'false', ads_banner_1: 'fan', ads_native_1: 'fan' });
+    const document = withMember(base, 'ads', {
+      ...allOff,
+      ads_enable: 'false',
+      ads_banner_1: 'fan',
+      ads_native_1: 'fan',
+    });
     expect((await report(document)).report.adSlots.every((slot) => !slot.live)).toBe(true);
     expect((await words(document)).out).toContain('rewards list banner: off ("ads_enable" is "false", not "true")');
   });
@@ -215,15 +351,29 @@ describe('config:check in plain words', () => {
     const { status, out } = await words(document);
     expect(status).toBe(0);
     expect(out).toContain('1. R1\n     D1\n     link: https://r.example/1');
-    expect(out).toContain('rewards list banner: live ("ads_banner_1" is "fan")\n      decided when the list page starts, before its own fetches are done');
+    expect(out).toContain(
+      'rewards list banner: live ("ads_banner_1" is "fan")\n      decided when the list page starts, before its own fetches are done',
+    );
     expect(out).toContain('rewards list interstitial: off ("ads_inters_1" is "new-i1", not "fan")');
-    expect(out).toContain('reward page banner: off ("ads_banner_2" is "new-b2", not "fan")\n      from the next reward page that opens');
-    expect(out).toContain('Update prompt: raised, with the link "https://a2.example". When the list first shows, its two fetches stack 2 prompts');
+    expect(out).toContain(
+      'reward page banner: off ("ads_banner_2" is "new-b2", not "fan")\n      from the next reward page that opens',
+    );
+    expect(out).toContain(
+      'Update prompt: raised, with the link "https://a2.example". When the list first shows, its two fetches stack 2 prompts',
+    );
   });
 
   it.each([
-    ['a prompt without a link', withMember(withUpdate, 'app2.app2_url', null), 'Update prompt: raised without a link ("app2_url" has no value), so its "Update Now" button opens nothing.'],
-    ['no rewards', withMember(base, 'reward', []), 'Accepted, with no rewards: the list page shows only its background image, no rows.'],
+    [
+      'a prompt without a link',
+      withMember(withUpdate, 'app2.app2_url', null),
+      'Update prompt: raised without a link ("app2_url" has no value), so its "Update Now" button opens nothing.',
+    ],
+    [
+      'no rewards',
+      withMember(base, 'reward', []),
+      'Accepted, with no rewards: the list page shows only its background image, no rows.',
+    ],
   ])('words %s as a sentence', async (_label, document, sentence) => {
     expect((await words(document)).out).toContain(sentence);
   });
@@ -256,7 +406,10 @@ describe('config:check in plain words', () => {
   it('names the HTTP answer, the redirects it followed, and the caching headers the app ignores', async () => {
     const hops = [{ status: 301, from: 'https://cfg.example/doc.json', to: 'https://cdn.example/doc.json' }];
     const get = served(base, { 'cache-control': 'max-age=3600', etag: '"v1"' }, 200, hops);
-    const { status, out } = await run(['https://cfg.example/doc.json'], {}, async (address, timeout) => ({ ...(await get(address, timeout)), address: hops[0].to }));
+    const { status, out } = await run(['https://cfg.example/doc.json'], {}, async (address, timeout) => ({
+      ...(await get(address, timeout)),
+      address: hops[0].to,
+    }));
     expect(status).toBe(0);
     expect(out).toContain(
       `  HTTP 200 from https://cdn.example/doc.json, ${body(base).length} bytes, content type application/json\n  after a redirect (301) from https://cfg.example/doc.json`,
@@ -267,7 +420,11 @@ describe('config:check in plain words', () => {
   });
 
   it('says nothing of caching headers when the host forbids storing', async () => {
-    const { out } = await run(['https://cfg.example/doc.json', '--json'], {}, served(base, { 'cache-control': 'no-store', etag: '"v1"' }));
+    const { out } = await run(
+      ['https://cfg.example/doc.json', '--json'],
+      {},
+      served(base, { 'cache-control': 'no-store', etag: '"v1"' }),
+    );
     expect(JSON.parse(out).warnings).toEqual([]);
   });
 });
@@ -288,21 +445,44 @@ describe('documents with nulls where objects belong', () => {
 });
 
 describe('the one-line outcome of a fetched document', () => {
-  const answer = (document: Json | string, status = 200) => ({ status, headers: { 'content-type': 'application/json' }, body: body(document) });
+  const answer = (document: Json | string, status = 200) => ({
+    status,
+    headers: { 'content-type': 'application/json' },
+    body: body(document),
+  });
   it.each<[string, Json | string, number, string]>([
     ['an accepted document', base, 200, 'accepted, 3 rewards, update prompt not raised'],
     ['an update announcement', withUpdate, 200, 'accepted, 3 rewards, update prompt raised'],
-    ['a type fault', withMember(base, 'ads.ads_banner_2', 1), 200, 'fails: ads.ads_banner_2 holds the number 1, not a text'],
-    ['an error page', '<html>Not found</html>', 404, 'fails: the body is not JSON: line 1, column 1: "<" cannot start a value'],
-    ['a syntax fault on line 2', '{\n "reward": [1 2]}', 200, 'fails: the body is not JSON: line 2, column 15: a comma is missing between two elements'],
+    [
+      'a type fault',
+      withMember(base, 'ads.ads_banner_2', 1),
+      200,
+      'fails: ads.ads_banner_2 holds the number 1, not a text',
+    ],
+    [
+      'an error page',
+      '<html>Not found</html>',
+      404,
+      'fails: the body is not JSON: line 1, column 1: "<" cannot start a value',
+    ],
+    [
+      'a syntax fault on line 2',
+      '{\n "reward": [1 2]}',
+      200,
+      'fails: the body is not JSON: line 2, column 15: a comma is missing between two elements',
+    ],
   ])('%s', async (_label, document, status, outcome) => {
     const response = answer(document, status);
-    expect(await fetchOutcomeLine(response, 'com.lootwell.app')).toBe(`${status}, ${response.body.length} bytes: ${outcome}`);
+    expect(await fetchOutcomeLine(response, 'com.lootwell.app')).toBe(
+      `${status}, ${response.body.length} bytes: ${outcome}`,
+    );
   });
 
   it('escapes what the document brings', async () => {
     const line = await fetchOutcomeLine(answer('{"reward": [\u001b]}'), 'com.lootwell.app');
-    expect(line).toBe('200, 15 bytes: fails: the body is not JSON: line 1, column 13: the character U+001B cannot start a value');
+    expect(line).toBe(
+      '200, 15 bytes: fails: the body is not JSON: line 1, column 13: the character U+001B cannot start a value',
+    );
   });
 });
 
@@ -320,8 +500,18 @@ describe('config:check exit statuses', () => {
     ['an option without its value', ['doc.json', '--package-id'], undefined, 2],
     ['a content type for an address', ['https://cfg.example/doc.json', '--content-type', 'text/plain'], good, 2],
     ['a time limit of nothing', ['https://cfg.example/doc.json', '--timeout', '0'], good, 2],
-    ['an endpoint value behind an https address', ['--endpoint', encodeEndpoint('https://cfg.example/doc.json')], good, 0],
-    ['an endpoint value and a file', ['--endpoint', encodeEndpoint('https://cfg.example/doc.json'), 'doc.json'], good, 2],
+    [
+      'an endpoint value behind an https address',
+      ['--endpoint', encodeEndpoint('https://cfg.example/doc.json')],
+      good,
+      0,
+    ],
+    [
+      'an endpoint value and a file',
+      ['--endpoint', encodeEndpoint('https://cfg.example/doc.json'), 'doc.json'],
+      good,
+      2,
+    ],
   ])('%s', async (_label, argv, httpGet, status) => {
     expect((await run(argv, {}, httpGet)).status).toBe(status);
   });
@@ -333,10 +523,26 @@ describe('config:check exit statuses', () => {
   });
 
   it.each([
-    ['a value that is not three rounds', Buffer.from('https://cfg.example').toString('base64'), /does not decode in three rounds of base64 \+ UTF-8 \(round 2: .*\); a build with it fails/],
-    ['an address without a scheme', encodeEndpoint('cfg.example/doc.json'), /decodes to "cfg.example\/doc.json": the address has no scheme: write https:\/\/cfg.example\/doc.json; a build with it fails/],
-    ['plain http', encodeEndpoint('http://cfg.example/doc.json'), /plain http:\/\/ is sent in the clear, and Android refuses it/],
-    ['the preview path', encodeEndpoint('/config.json'), /a path on the preview’s own origin, for the web preview only: .*check the file the preview serves instead/],
+    [
+      'a value that is not three rounds',
+      Buffer.from('https://cfg.example').toString('base64'),
+      /does not decode in three rounds of base64 \+ UTF-8 \(round 2: .*\); a build with it fails/,
+    ],
+    [
+      'an address without a scheme',
+      encodeEndpoint('cfg.example/doc.json'),
+      /decodes to "cfg.example\/doc.json": the address has no scheme: write https:\/\/cfg.example\/doc.json; a build with it fails/,
+    ],
+    [
+      'plain http',
+      encodeEndpoint('http://cfg.example/doc.json'),
+      /plain http:\/\/ is sent in the clear, and Android refuses it/,
+    ],
+    [
+      'the preview path',
+      encodeEndpoint('/config.json'),
+      /a path on the preview’s own origin, for the web preview only: .*check the file the preview serves instead/,
+    ],
   ])('refuses --endpoint with %s, saying why', async (_label, value, message) => {
     const get = jest.fn(good);
     const { status, err } = await run(['--endpoint', value], {}, get);
@@ -350,7 +556,10 @@ describe('config:check exit statuses', () => {
     [['package.json'], 1],
     [['no/such/file.json'], 2],
   ])('the command %j exits with %i', (argv, status) => {
-    const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-check.ts', ...argv], { cwd: root, encoding: 'utf8' });
+    const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-check.ts', ...argv], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     expect(result.status).toBe(status);
     if (status === 0) expect(JSON.parse(result.stdout)).toMatchObject({ ok: true });
   });
@@ -366,7 +575,12 @@ describe('what editors and the checker know of the app', () => {
     expect(members(schema.properties.box)).toEqual(['title', 'message']);
     expect(members(schema.properties.ads)).toEqual(Object.keys(initialAdSwitches));
     expect(members(schema.properties.app1)).toEqual(['app1_url', 'app1_url_status', 'app1_package_name']);
-    expect(members(schema.properties.app2)).toEqual(['app2_url', 'app2_url_status', 'app2_package_name', 'app2_update']);
+    expect(members(schema.properties.app2)).toEqual([
+      'app2_url',
+      'app2_url_status',
+      'app2_package_name',
+      'app2_update',
+    ]);
     for (const kind of ['text', 'switch', 'link']) expect(schema.$defs[kind].type).toEqual(['string', 'null']);
   });
 
@@ -379,12 +593,20 @@ describe('what editors and the checker know of the app', () => {
 
   it('editors map the sample document to the schema', () => {
     const settings = JSON.parse(readFileSync(join(root, '.vscode/settings.json'), 'utf8'));
-    expect(settings['json.schemas']).toEqual([expect.objectContaining({ url: './docs/config.schema.json', fileMatch: expect.arrayContaining(['/sample/*.json']) })]);
+    expect(settings['json.schemas']).toEqual([
+      expect.objectContaining({
+        url: './docs/config.schema.json',
+        fileMatch: expect.arrayContaining(['/sample/*.json']),
+      }),
+    ]);
   });
 
   it('docs/config.md describes every field of the --json output, in order', async () => {
     const guide = readFileSync(join(root, 'docs/config.md'), 'utf8');
-    const table = guide.slice(guide.indexOf('### `--json`')).split('\n\n').find((block) => block.startsWith('| Field |'))!;
+    const table = guide
+      .slice(guide.indexOf('### `--json`'))
+      .split('\n\n')
+      .find((block) => block.startsWith('| Field |'))!;
     const documented = [...table.matchAll(/^\| `(\w+)` \|/gm)].map((match) => match[1]);
     const { report: result } = await report(base);
     expect(documented).toEqual(Object.keys(result));

@@ -138,7 +138,11 @@ describe('the endpoint setting', () => {
   it.each([
     ['one round only', Buffer.from('https://x.example').toString('base64'), /round 2/],
     ['two rounds only', Buffer.from(Buffer.from('https://x.example').toString('base64')).toString('base64'), /round 3/],
-    ['malformed UTF-8 inside', Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'), /round 3: malformed UTF-8/],
+    [
+      'malformed UTF-8 inside',
+      Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'),
+      /round 3: malformed UTF-8/,
+    ],
     ['an unpadded outer round', encodeEndpoint('https://x.example').replace(/=+$/, ''), /round 1/],
   ])('refuses %s', (_label, encoded, message) => {
     expect(() => decodeEndpoint(encoded)).toThrow(message);
@@ -173,7 +177,8 @@ describe('addresses the app can fetch', () => {
   it.each(table)('%j is for %s', (address, use, words) => {
     const verdict = judgeAddress(address);
     expect(verdict.use).toBe(use);
-    if (words) expect(verdict.use === 'none' ? verdict.problem : verdict.use === 'preview' ? verdict.note : '').toMatch(words);
+    if (words)
+      expect(verdict.use === 'none' ? verdict.problem : verdict.use === 'preview' ? verdict.note : '').toMatch(words);
   });
 
   it.each(table)('the build-time check agrees on %j', (address, use) => {
@@ -188,11 +193,29 @@ describe('the build-time endpoint check', () => {
   });
 
   it.each([
-    ['a plain address', 'https://config.example.com/doc.json', /LOOTWELL_ENCODED_CONFIG_ENDPOINT does not decode in three rounds of base64 \+ UTF-8 \(round 1: not padded standard base64\)\. Make the value with: npm run --silent config:endpoint -- encode/],
+    [
+      'a plain address',
+      'https://config.example.com/doc.json',
+      /LOOTWELL_ENCODED_CONFIG_ENDPOINT does not decode in three rounds of base64 \+ UTF-8 \(round 1: not padded standard base64\)\. Make the value with: npm run --silent config:endpoint -- encode/,
+    ],
     ['one round only', Buffer.from('https://x.example').toString('base64'), /round 2: not padded standard base64/],
-    ['malformed UTF-8 inside', Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'), /round 3: malformed UTF-8/],
-    ['set bits after the last byte', encodeEndpoint('https://x.example').replace(/=$/, '').replace(/.$/, (last) => (last === 'Z' ? 'a' : 'Z')) + '=', /round 1/],
-    ['plain http', encodeEndpoint('http://config.example.com/doc.json'), /gives the address "http:\/\/config\.example\.com\/doc\.json", which the app cannot fetch: it needs an https:\/\/ address/],
+    [
+      'malformed UTF-8 inside',
+      Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'),
+      /round 3: malformed UTF-8/,
+    ],
+    [
+      'set bits after the last byte',
+      encodeEndpoint('https://x.example')
+        .replace(/=$/, '')
+        .replace(/.$/, (last) => (last === 'Z' ? 'a' : 'Z')) + '=',
+      /round 1/,
+    ],
+    [
+      'plain http',
+      encodeEndpoint('http://config.example.com/doc.json'),
+      /gives the address "http:\/\/config\.example\.com\/doc\.json", which the app cannot fetch: it needs an https:\/\/ address/,
+    ],
     ['no scheme', encodeEndpoint('config.example.com/doc.json'), /which the app cannot fetch/],
   ])('refuses %s with a clear message', (_label, value, message) => {
     expect(() => checkEncodedEndpoint(value, 'LOOTWELL_ENCODED_CONFIG_ENDPOINT')).toThrow(message);
@@ -202,22 +225,59 @@ describe('the build-time endpoint check', () => {
     const result = spawnSync(join(root, 'node_modules/.bin/expo'), ['config', '--type', 'public', '--json'], {
       cwd: root,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', LOOTWELL_CONFIG_URL: '', LOOTWELL_ENCODED_CONFIG_ENDPOINT: encodeEndpoint('http://config.example.com/doc.json') },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        LOOTWELL_CONFIG_URL: '',
+        LOOTWELL_ENCODED_CONFIG_ENDPOINT: encodeEndpoint('http://config.example.com/doc.json'),
+      },
     });
     expect(result.status).not.toBe(0);
-    expect(result.stderr + result.stdout).toContain('LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "http://config.example.com/doc.json", which the app cannot fetch');
+    expect(result.stderr + result.stdout).toContain(
+      'LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "http://config.example.com/doc.json", which the app cannot fetch',
+    );
   });
 });
 
 describe('config:endpoint', () => {
-  const run = (...args: string[]) => spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-endpoint.ts', ...args], { cwd: root, encoding: 'utf8' });
+  const run = (...args: string[]) =>
+    spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-endpoint.ts', ...args], {
+      cwd: root,
+      encoding: 'utf8',
+    });
 
   it.each([
-    [['encode', 'https://config.example.com/doc.json'], 0, `${encodeEndpoint('https://config.example.com/doc.json')}\n`, /^$/],
-    [['encode', '/config.json'], 0, 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09\n', /note: a path on the preview’s own origin, for the web preview only/],
-    [['encode', 'config.example.com/doc.json'], 0, `${encodeEndpoint('config.example.com/doc.json')}\n`, /warning: the address has no scheme: write https:\/\/config\.example\.com\/doc\.json\. A build with this value fails\./],
-    [['encode', 'http://config.example.com/doc.json'], 0, `${encodeEndpoint('http://config.example.com/doc.json')}\n`, /warning: plain http:\/\/ is sent in the clear/],
-    [['decode', encodeEndpoint('http://config.example.com/doc.json')], 0, 'http://config.example.com/doc.json\n', /warning: plain http:\/\//],
+    [
+      ['encode', 'https://config.example.com/doc.json'],
+      0,
+      `${encodeEndpoint('https://config.example.com/doc.json')}\n`,
+      /^$/,
+    ],
+    [
+      ['encode', '/config.json'],
+      0,
+      'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09\n',
+      /note: a path on the preview’s own origin, for the web preview only/,
+    ],
+    [
+      ['encode', 'config.example.com/doc.json'],
+      0,
+      `${encodeEndpoint('config.example.com/doc.json')}\n`,
+      /warning: the address has no scheme: write https:\/\/config\.example\.com\/doc\.json\. A build with this value fails\./,
+    ],
+    [
+      ['encode', 'http://config.example.com/doc.json'],
+      0,
+      `${encodeEndpoint('http://config.example.com/doc.json')}\n`,
+      /warning: plain http:\/\/ is sent in the clear/,
+    ],
+    [
+      ['decode', encodeEndpoint('http://config.example.com/doc.json')],
+      0,
+      'http://config.example.com/doc.json\n',
+      /warning: plain http:\/\//,
+    ],
     [['decode', 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09'], 0, '/config.json\n', /note:/],
     [['decode', 'Zm9v'], 1, '', /not a valid encoding: round 2/],
     [['decode'], 2, '', /Usage/],

@@ -15,7 +15,7 @@ describe('where a JSON text breaks', () => {
     ['a missing comma between members', '{"a": 1\n "b": 2}', 2, 2, /a comma is missing between two members/],
     ['a missing comma between elements', '[{"a": 1} {"b": 2}]', 1, 11, /a comma is missing between two elements/],
     ['single quotes on a name', "{'a': 1}", 1, 2, /member names need double quotes/],
-    ['single quotes on a value', "{\"a\": 'x'}", 1, 7, /texts need double quotes/],
+    ['single quotes on a value', '{"a": \'x\'}', 1, 7, /texts need double quotes/],
     ['an unquoted name', '{a: 1}', 1, 2, /a member name in double quotes must come here, not "a"/],
     ['a comment', '{\n  // the rewards\n  "a": 1}', 2, 3, /JSON has no comments/],
     ['True in capitals', '{"a": True}', 1, 7, /"True" must be written in lower case/],
@@ -42,9 +42,13 @@ describe('where a JSON text breaks', () => {
   it('finds no fault where JSON.parse finds none, and one wherever it throws', () => {
     const texts = fc.oneof(
       fc.json({ maxDepth: 4 }),
-      fc.json({ maxDepth: 3 }).chain((json) =>
-        fc.tuple(fc.nat({ max: json.length }), fc.constantFrom('', ',', '}', ']', '"', ':', ' ', 'x', '\n', '0', '-')).map(([at, insert]) => json.slice(0, at) + insert + json.slice(at + 1)),
-      ),
+      fc
+        .json({ maxDepth: 3 })
+        .chain((json) =>
+          fc
+            .tuple(fc.nat({ max: json.length }), fc.constantFrom('', ',', '}', ']', '"', ':', ' ', 'x', '\n', '0', '-'))
+            .map(([at, insert]) => json.slice(0, at) + insert + json.slice(at + 1)),
+        ),
     );
     fc.assert(
       fc.property(texts, (text) => {
@@ -84,11 +88,16 @@ describe('the excerpt under a syntax fault', () => {
   it('shows the line with a caret under the column, tabs kept in line', () => {
     const text = '{\n\t"a": 1\n\t"b": 2\n}';
     const fault = scanJson(text).fault!;
-    expect(describeJsonSyntaxFault(text, fault)).toBe(['line 3, column 2: a comma is missing between two members', '  3 | \t"b": 2', '    | \t^'].join('\n'));
+    expect(describeJsonSyntaxFault(text, fault)).toBe(
+      ['line 3, column 2: a comma is missing between two members', '  3 | \t"b": 2', '    | \t^'].join('\n'),
+    );
   });
 
   it('cuts a long one-line document to a window around the column', () => {
-    const text = JSON.stringify({ reward: Array.from({ length: 40 }, (_, i) => ({ name: `R${i}` })) }).replace('"R20"}', '"R20"');
+    const text = JSON.stringify({ reward: Array.from({ length: 40 }, (_, i) => ({ name: `R${i}` })) }).replace(
+      '"R20"}',
+      '"R20"',
+    );
     const fault = scanJson(text).fault!;
     const [, shown, caret] = describeJsonSyntaxFault(text, fault).split('\n');
     expect(shown.length).toBeLessThan(90);

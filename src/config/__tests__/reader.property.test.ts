@@ -29,10 +29,31 @@ const textOf = (value: unknown) => (value === undefined ? null : value);
 
 /** The reading order as a table: each container's members, and where a member is stored. */
 const readingOrder: [string, [string, string | null][]][] = [
-  ['box', [['title', null], ['message', null]]],
+  [
+    'box',
+    [
+      ['title', null],
+      ['message', null],
+    ],
+  ],
   ['ads', adSwitchOrder.map((key) => [key, key])],
-  ['app1', [['app1_url', null], ['app1_url_status', null], ['app1_package_name', null]]],
-  ['app2', [['app2_url', 'updateLink'], ['app2_url_status', null], ['app2_package_name', null], ['app2_update', null]]],
+  [
+    'app1',
+    [
+      ['app1_url', null],
+      ['app1_url_status', null],
+      ['app1_package_name', null],
+    ],
+  ],
+  [
+    'app2',
+    [
+      ['app2_url', 'updateLink'],
+      ['app2_url_status', null],
+      ['app2_package_name', null],
+      ['app2_update', null],
+    ],
+  ],
 ];
 
 /** What a fetch of `document` should store, and whether it should succeed. */
@@ -73,7 +94,12 @@ const mutated = <T>(valid: fc.Arbitrary<T>) =>
     { weight: 1, arbitrary: anyJson },
     { weight: 1, arbitrary: fc.constant(undefined) },
   );
-const text = fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('true', 'fan', 'com.lootwell.app'), fc.constant(null), fc.constant(undefined));
+const text = fc.oneof(
+  fc.string({ maxLength: 6 }),
+  fc.constantFrom('true', 'fan', 'com.lootwell.app'),
+  fc.constant(null),
+  fc.constant(undefined),
+);
 const container = (keys: readonly string[]) =>
   mutated(fc.record(Object.fromEntries(keys.map((key) => [key, mutated(text)]))));
 
@@ -81,7 +107,11 @@ const documentArb = fc.oneof(
   {
     weight: 9,
     arbitrary: fc.record({
-      reward: mutated(fc.array(mutated(fc.record({ name: mutated(text), date: mutated(text), url: mutated(text) })), { maxLength: 4 })),
+      reward: mutated(
+        fc.array(mutated(fc.record({ name: mutated(text), date: mutated(text), url: mutated(text) })), {
+          maxLength: 4,
+        }),
+      ),
       box: container(['title', 'message']),
       ads: container(adSwitchOrder),
       app1: container(['app1_url', 'app1_url_status', 'app1_package_name']),
@@ -119,7 +149,11 @@ describe('reading generated documents', () => {
         const text = JSON.stringify(document) ?? 'null';
         const writes: Write[] = [];
         const expected = expectedRun(JSON.parse(text));
-        const outcome = await loaderFor(new Uint8Array(Buffer.from(text, 'utf8')), 'application/json', writes)({ origin: 'test' }).then(
+        const outcome = await loaderFor(
+          new Uint8Array(Buffer.from(text, 'utf8')),
+          'application/json',
+          writes,
+        )({ origin: 'test' }).then(
           (items) => ({ items }),
           (error: unknown) => ({ error }),
         );
@@ -137,10 +171,17 @@ describe('reading generated documents', () => {
       fc.json().map((json) => new Uint8Array(Buffer.from(json, 'utf8'))),
       fc.string({ unit: 'binary' }).map((json) => new Uint8Array(Buffer.from(json, 'latin1'))),
     );
-    const contentType = fc.option(fc.oneof(fc.string(), fc.constantFrom('application/json; charset=us-ascii', 'text/html; charset=latin1')), { nil: undefined });
+    const contentType = fc.option(
+      fc.oneof(fc.string(), fc.constantFrom('application/json; charset=us-ascii', 'text/html; charset=latin1')),
+      { nil: undefined },
+    );
     await fc.assert(
       fc.asyncProperty(body, contentType, async (bytes, type) => {
-        const result = await loaderFor(bytes, type, [])({ origin: 'test' }).then(
+        const result = await loaderFor(
+          bytes,
+          type,
+          [],
+        )({ origin: 'test' }).then(
           () => null,
           (error: unknown) => error,
         );

@@ -6,7 +6,15 @@ import type { AdSwitches, DocText, UiContext } from '../types';
 
 const address = 'https://cfg.example/doc.json';
 const context: UiContext = { origin: 'rewards' };
-const switchKeys = ['ads_enable', 'ads_banner_1', 'ads_banner_2', 'ads_inters_1', 'ads_inters_2', 'ads_inters_3', 'ads_native_1'] as const;
+const switchKeys = [
+  'ads_enable',
+  'ads_banner_1',
+  'ads_banner_2',
+  'ads_inters_1',
+  'ads_inters_2',
+  'ads_inters_3',
+  'ads_native_1',
+] as const;
 
 function oldSettings(): RemoteSettings {
   const adSwitches = Object.fromEntries(switchKeys.map((key) => [key, `old-${key}`])) as AdSwitches;
@@ -25,7 +33,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function jsonResponse(document: Json, headers: Record<string, string> = { 'content-type': 'application/json' }): Response {
+function jsonResponse(
+  document: Json,
+  headers: Record<string, string> = { 'content-type': 'application/json' },
+): Response {
   return { body: bytesOf(JSON.stringify(document)), headers };
 }
 
@@ -94,7 +105,9 @@ describe('a fetch', () => {
       { name: 'R2', date: 'D2', url: 'https://r.example/2' },
       { name: 'R3', date: 'D3', url: 'https://r.example/3' },
     ]);
-    expect(settings.adSwitches).toEqual(Object.fromEntries(switchKeys.map((key) => [key, (base.ads as Record<string, string>)[key]])));
+    expect(settings.adSwitches).toEqual(
+      Object.fromEntries(switchKeys.map((key) => [key, (base.ads as Record<string, string>)[key]])),
+    );
     expect(settings.updateState).toEqual({ updateLink: 'https://a2.example', updatePending: false });
     expect(prompts).toEqual([]);
   });
@@ -141,7 +154,9 @@ describe('the type rule of a text member', () => {
     ['an object', {}, 'an object'],
     ['an array', ['x'], 'an array'],
   ])('fails the fetch for %s', async (_label, value, found) => {
-    const error = await failureOf(setup({ response: jsonResponse(withMember(base, 'reward.1.date', value)) }).load(context));
+    const error = await failureOf(
+      setup({ response: jsonResponse(withMember(base, 'reward.1.date', value)) }).load(context),
+    );
     expect(error).toMatchObject({ kind: 'type', path: 'reward[1].date', found });
   });
 });
@@ -157,20 +172,58 @@ describe('failures keep what was stored before them', () => {
     ['a number in "box"."message"', JSON.stringify(withMember(base, 'box.message', 3)), 'type', 'box.message', []],
     ['"ads" as null', JSON.stringify(withMember(base, 'ads', null)), 'shape', 'ads', []],
     ['true in "ads_enable"', JSON.stringify(withMember(base, 'ads.ads_enable', true)), 'type', 'ads.ads_enable', []],
-    ['a number in "ads_banner_2"', JSON.stringify(withMember(base, 'ads.ads_banner_2', 1)), 'type', 'ads.ads_banner_2', ['ads_enable', 'ads_banner_1']],
-    ['an array in "ads_native_1"', JSON.stringify(withMember(base, 'ads.ads_native_1', [])), 'type', 'ads.ads_native_1', allSwitches.slice(0, 6)],
+    [
+      'a number in "ads_banner_2"',
+      JSON.stringify(withMember(base, 'ads.ads_banner_2', 1)),
+      'type',
+      'ads.ads_banner_2',
+      ['ads_enable', 'ads_banner_1'],
+    ],
+    [
+      'an array in "ads_native_1"',
+      JSON.stringify(withMember(base, 'ads.ads_native_1', [])),
+      'type',
+      'ads.ads_native_1',
+      allSwitches.slice(0, 6),
+    ],
     ['a missing "app1"', JSON.stringify(withMember(base, 'app1', REMOVE)), 'shape', 'app1', allSwitches],
-    ['a number in "app1_package_name"', JSON.stringify(withMember(base, 'app1.app1_package_name', 2)), 'type', 'app1.app1_package_name', allSwitches],
+    [
+      'a number in "app1_package_name"',
+      JSON.stringify(withMember(base, 'app1.app1_package_name', 2)),
+      'type',
+      'app1.app1_package_name',
+      allSwitches,
+    ],
     ['"app2" as a text', JSON.stringify(withMember(base, 'app2', 'x')), 'shape', 'app2', allSwitches],
-    ['a number in "app2_url"', JSON.stringify(withMember(base, 'app2.app2_url', 1)), 'type', 'app2.app2_url', allSwitches],
-    ['false in "app2_url_status"', JSON.stringify(withMember(base, 'app2.app2_url_status', false)), 'type', 'app2.app2_url_status', upToLink],
-    ['a number in "app2_update"', JSON.stringify(withMember(base, 'app2.app2_update', 1)), 'type', 'app2.app2_update', upToLink],
+    [
+      'a number in "app2_url"',
+      JSON.stringify(withMember(base, 'app2.app2_url', 1)),
+      'type',
+      'app2.app2_url',
+      allSwitches,
+    ],
+    [
+      'false in "app2_url_status"',
+      JSON.stringify(withMember(base, 'app2.app2_url_status', false)),
+      'type',
+      'app2.app2_url_status',
+      upToLink,
+    ],
+    [
+      'a number in "app2_update"',
+      JSON.stringify(withMember(base, 'app2.app2_update', 1)),
+      'type',
+      'app2.app2_update',
+      upToLink,
+    ],
     ['a missing "reward"', JSON.stringify(withMember(base, 'reward', REMOVE)), 'shape', 'reward', upToLink],
     ['"reward" as an object', JSON.stringify(withMember(base, 'reward', {})), 'shape', 'reward', upToLink],
     ['a null reward', JSON.stringify(withMember(base, 'reward.1', null)), 'shape', 'reward[1]', upToLink],
     ['a reward that is an array', JSON.stringify(withMember(base, 'reward.0', [])), 'shape', 'reward[0]', upToLink],
   ])('%s', async (_label, body, kind, path, stored) => {
-    const harness = setup({ response: { body: bytesOf(body), headers: { 'content-type': 'application/json' }, status: 404 } });
+    const harness = setup({
+      response: { body: bytesOf(body), headers: { 'content-type': 'application/json' }, status: 404 },
+    });
     const error = await failureOf(harness.load(context));
     expect(error).toMatchObject({ kind, path });
     expect(harness.stored()).toEqual(stored);
@@ -178,7 +231,9 @@ describe('failures keep what was stored before them', () => {
   });
 
   it('names the line and column of a syntax error, whatever the engine words', async () => {
-    const harness = setup({ response: { body: bytesOf('{\n  "reward": [],\n  "box": {"title": "T",}\n}'), headers: {} } });
+    const harness = setup({
+      response: { body: bytesOf('{\n  "reward": [],\n  "box": {"title": "T",}\n}'), headers: {} },
+    });
     const error = await failureOf(harness.load(context));
     expect(error).toMatchObject({ kind: 'json' });
     expect(error.message).toBe('the body is not JSON: line 3, column 23: a comma before "}": remove it');
@@ -276,17 +331,41 @@ describe('the body charset', () => {
     ['application/json without charset', { 'content-type': 'application/json' }, bytesOf(withName), name],
     ['charset=UTF-8', { 'content-type': 'application/json; charset=UTF-8' }, bytesOf(withName), name],
     ['charset="utf8"', { 'content-type': 'application/json;charset="utf8"' }, bytesOf(withName), name],
-    ['charset=ISO-8859-1', { 'content-type': 'application/json; charset=ISO-8859-1' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'día'],
-    ['an unknown charset, read as Latin-1', { 'content-type': 'text/plain; charset=windows-1250' }, bytesOf(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'dÃ\u00ada'],
-    ['Latin-1 bytes without charset, read as Latin-1', { 'content-type': 'application/json' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'día'],
-    ['a quoted Latin-1 charset', { 'content-type': 'application/json; charset="ISO-8859-1"' }, bytesOf(JSON.stringify(withMember(base, 'reward.0.name', 'día'))), 'dÃ\u00ada'],
+    [
+      'charset=ISO-8859-1',
+      { 'content-type': 'application/json; charset=ISO-8859-1' },
+      latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))),
+      'día',
+    ],
+    [
+      'an unknown charset, read as Latin-1',
+      { 'content-type': 'text/plain; charset=windows-1250' },
+      bytesOf(JSON.stringify(withMember(base, 'reward.0.name', 'día'))),
+      'dÃ\u00ada',
+    ],
+    [
+      'Latin-1 bytes without charset, read as Latin-1',
+      { 'content-type': 'application/json' },
+      latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))),
+      'día',
+    ],
+    [
+      'a quoted Latin-1 charset',
+      { 'content-type': 'application/json; charset="ISO-8859-1"' },
+      bytesOf(JSON.stringify(withMember(base, 'reward.0.name', 'día'))),
+      'dÃ\u00ada',
+    ],
   ])('%s', async (_label, headers, body, expected) => {
     const items = await setup({ response: { headers, body } }).load(context);
     expect(items[0].name).toBe(expected);
   });
 
   it.each<[string, Record<string, string>, Uint8Array]>([
-    ['invalid UTF-8 with charset=utf-8', { 'content-type': 'application/json; charset=utf-8' }, latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día')))],
+    [
+      'invalid UTF-8 with charset=utf-8',
+      { 'content-type': 'application/json; charset=utf-8' },
+      latin1(JSON.stringify(withMember(base, 'reward.0.name', 'día'))),
+    ],
     ['a byte above 127 in US-ASCII', { 'content-type': 'application/json; charset=us-ascii' }, bytesOf(withName)],
   ])('fails for %s, storing nothing', async (_label, headers, body) => {
     const harness = setup({ response: { headers, body } });

@@ -18,7 +18,13 @@ describe('lookupHost', () => {
 
   it.each([
     ['one IPv4 address', [[142, 250, 74, 14]]],
-    ['IPv4 and IPv6 addresses in the resolver order', [[10, 0, 0, 1], [0x2a, 0x00, 0x14, 0x50, ...Array(12).fill(0)]]],
+    [
+      'IPv4 and IPv6 addresses in the resolver order',
+      [
+        [10, 0, 0, 1],
+        [0x2a, 0x00, 0x14, 0x50, ...Array(12).fill(0)],
+      ],
+    ],
     ['an empty answer', []],
     ['an address without bytes', [[]]],
   ])('hands %s over as byte arrays', async (_name, answer) => {
@@ -49,7 +55,10 @@ describe('lookupHost', () => {
   it('shares its error codes with the native module', () => {
     const { lookupErrorCode, lookupUnavailableCode } = loadBinding(null);
     const kotlin = readFileSync(
-      join(__dirname, '../../../modules/lootwell-host-lookup/android/src/main/java/app/lootwell/hostlookup/LootwellHostLookupModule.kt'),
+      join(
+        __dirname,
+        '../../../modules/lootwell-host-lookup/android/src/main/java/app/lootwell/hostlookup/LootwellHostLookupModule.kt',
+      ),
       'utf8',
     );
     const nativeCodes = [...kotlin.matchAll(/CodedException\("([A-Z_]+)"/g)].map((match) => match[1]);

@@ -6,7 +6,8 @@ import { withNativeModule } from '../../../test/nativeModule';
 type HttpBinding = typeof import('../http');
 
 /** The Android binding against the given native module (null: not installed). */
-const loadBinding = (nativeModule: { get: jest.Mock } | null): HttpBinding => withNativeModule('LootwellHttp', nativeModule, () => require('../http'));
+const loadBinding = (nativeModule: { get: jest.Mock } | null): HttpBinding =>
+  withNativeModule('LootwellHttp', nativeModule, () => require('../http'));
 
 const address = 'https://config.example.com/v1/rewards.json';
 
@@ -17,7 +18,9 @@ describe('httpGet on Android', () => {
     ['bytes', Uint8Array.of(0x7b, 0x7d)],
     ['a list of byte values', [0x7b, 0x7d]],
   ])('asks the cache-free module for the address as it stands and hands the body over as %s', async (_label, body) => {
-    const get = jest.fn().mockResolvedValue({ status: 404, headers: { 'Content-Type': 'application/json', etag: '"v1"' }, body });
+    const get = jest
+      .fn()
+      .mockResolvedValue({ status: 404, headers: { 'Content-Type': 'application/json', etag: '"v1"' }, body });
     const { httpGet } = loadBinding({ get });
 
     const response = await httpGet(address);
@@ -38,7 +41,11 @@ describe('httpGet on Android', () => {
   });
 
   it.each([
-    ['the module fails', { get: jest.fn().mockRejectedValue(new Error('The GET of x failed: UnknownHostException')) }, /UnknownHostException/],
+    [
+      'the module fails',
+      { get: jest.fn().mockRejectedValue(new Error('The GET of x failed: UnknownHostException')) },
+      /UnknownHostException/,
+    ],
     ['the module is missing', null, /not installed/],
   ])('fails the GET when %s', async (_label, nativeModule, message) => {
     const { httpGet } = loadBinding(nativeModule);
@@ -47,18 +54,24 @@ describe('httpGet on Android', () => {
 
   it('does not go through React Native’s fetch, whose cache option rewrites the address', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const { httpGet } = loadBinding({ get: jest.fn().mockResolvedValue({ status: 200, headers: {}, body: new Uint8Array(0) }) });
+    const { httpGet } = loadBinding({
+      get: jest.fn().mockResolvedValue({ status: 200, headers: {}, body: new Uint8Array(0) }),
+    });
     await httpGet(address);
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });
 
   it('is served by a native client built without a cache and without time-outs', () => {
-    const kotlin = readFileSync(join(__dirname, '../../../modules/lootwell-http/android/src/main/java/app/lootwell/http/LootwellHttpModule.kt'), 'utf8');
+    const kotlin = readFileSync(
+      join(__dirname, '../../../modules/lootwell-http/android/src/main/java/app/lootwell/http/LootwellHttpModule.kt'),
+      'utf8',
+    );
     expect(kotlin).toContain('Name("LootwellHttp")');
     expect(kotlin).toContain('AsyncFunction("get")');
     expect(kotlin).toMatch(/OkHttpClient\.Builder\(\)\s*\.cache\(null\)/);
-    for (const timeout of ['connectTimeout', 'readTimeout', 'writeTimeout', 'callTimeout']) expect(kotlin).toContain(`.${timeout}(0, TimeUnit.MILLISECONDS)`);
+    for (const timeout of ['connectTimeout', 'readTimeout', 'writeTimeout', 'callTimeout'])
+      expect(kotlin).toContain(`.${timeout}(0, TimeUnit.MILLISECONDS)`);
     expect(kotlin).not.toMatch(/addHeader|header\(/);
   });
 });
@@ -73,7 +86,11 @@ describe('httpGet in the browser', () => {
     } as unknown as Response);
     const response = await httpGet(address);
     expect(fetchMock.mock.calls).toEqual([[address, { cache: 'no-store' }]]);
-    expect(response).toEqual({ status: 200, headers: { 'content-type': 'application/json' }, body: Uint8Array.of(0x7b, 0x7d) });
+    expect(response).toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: Uint8Array.of(0x7b, 0x7d),
+    });
     fetchMock.mockRestore();
   });
 });

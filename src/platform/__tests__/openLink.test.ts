@@ -22,11 +22,31 @@ const link = 'coinmaster://reward?c=a b&x=%20';
 describe('openLink', () => {
   it.each([
     ['opens an openable link unchanged', {}, undefined, [link]],
-    ['fails with the launch text when nothing can open it', { canOpen: async () => false }, `Could not launch ${link}`, []],
-    ['fails when can-open gives no answer', { canOpen: async () => undefined as unknown as boolean }, `Could not launch ${link}`, []],
-    ['passes a can-open failure through unchanged', { canOpen: async () => Promise.reject(new Error('bad uri')) }, 'bad uri', []],
+    [
+      'fails with the launch text when nothing can open it',
+      { canOpen: async () => false },
+      `Could not launch ${link}`,
+      [],
+    ],
+    [
+      'fails when can-open gives no answer',
+      { canOpen: async () => undefined as unknown as boolean },
+      `Could not launch ${link}`,
+      [],
+    ],
+    [
+      'passes a can-open failure through unchanged',
+      { canOpen: async () => Promise.reject(new Error('bad uri')) },
+      'bad uri',
+      [],
+    ],
     ['completes when open answers false', { open: async () => false }, undefined, []],
-    ['passes an open failure through unchanged', { open: async () => Promise.reject(new Error('no activity')) }, 'no activity', []],
+    [
+      'passes an open failure through unchanged',
+      { open: async () => Promise.reject(new Error('no activity')) },
+      'no activity',
+      [],
+    ],
   ])('%s', async (_name, overrides: Partial<LinkServices>, failure, opened) => {
     const fake = services(overrides);
     const { openLink } = createLinkOpener(fake.all);
@@ -54,7 +74,12 @@ describe('openOwnStoreListing', () => {
 
   it.each([
     ['the package information fails', { packageId: async () => Promise.reject(new Error('no info')) }, 'no info', 0],
-    ['the listing cannot be opened', { canOpen: async () => false }, 'Could not launch https://play.google.com/store/apps/details?id=com.lootwell.app', 1],
+    [
+      'the listing cannot be opened',
+      { canOpen: async () => false },
+      'Could not launch https://play.google.com/store/apps/details?id=com.lootwell.app',
+      1,
+    ],
   ])('fails when %s', async (_name, overrides: Partial<LinkServices>, failure, lines) => {
     const fake = services(overrides);
     await expect(createLinkOpener(fake.all).openOwnStoreListing()).rejects.toThrow(failure);

@@ -16,6 +16,11 @@ describe('FadingView', () => {
     expect(timing).not.toHaveBeenCalled();
     rerender(view(0.2));
     expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toEqual({ toValue: 0.2, duration: 2000, easing: Easing.linear, useNativeDriver: true });
+    expect(timing.mock.calls[0][1]).toEqual({
+      toValue: 0.2,
+      duration: 2000,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
   });
 });

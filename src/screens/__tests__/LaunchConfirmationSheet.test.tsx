@@ -78,7 +78,9 @@ describe('confirmation sheet', () => {
   ])('draws %s white, its bold label and outline in its colour', (label, testID, color) => {
     present();
     const button = screen.getByTestId(testID);
-    const style = StyleSheet.flatten(typeof button.props.style === 'function' ? button.props.style({ pressed: false }) : button.props.style);
+    const style = StyleSheet.flatten(
+      typeof button.props.style === 'function' ? button.props.style({ pressed: false }) : button.props.style,
+    );
     expect(style).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: color });
     expect(style.borderWidth).toBeGreaterThan(0);
     expect(StyleSheet.flatten(within(button).getByText(label).props.style).color).toBe(color);

@@ -23,7 +23,10 @@ jest.mock('../../ads', () => ({
   fillDetailBanner: jest.fn(),
 }));
 jest.mock('../launchGate', () => ({ collectReward: jest.fn(), resetLaunchConsent: jest.fn() }));
-jest.mock('../../platform/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined), openLink: jest.fn() }));
+jest.mock('../../platform/openLink', () => ({
+  openOwnStoreListing: jest.fn(async () => undefined),
+  openLink: jest.fn(),
+}));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
 
@@ -51,7 +54,8 @@ async function openDetail(reward: RewardItem = item, options?: ProviderOptions) 
 
 // The rating row, hidden from the screen reader behind its one adjustable control; each star is 46 dp wide.
 const starRow = () => screen.getByTestId('rate-card-rating', { includeHiddenElements: true });
-const touchStars = (name: string, locationX: number) => fireEvent(starRow(), name, { nativeEvent: { locationX, locationY: 20 } });
+const touchStars = (name: string, locationX: number) =>
+  fireEvent(starRow(), name, { nativeEvent: { locationX, locationY: 20 } });
 const tapStar = (stars: number) => {
   touchStars('responderGrant', stars * 46 - 23);
   touchStars('responderRelease', stars * 46 - 23);

@@ -61,7 +61,6 @@ function captureBannerStep() {
   return (slot: React.ReactElement | null) => act(() => done!(slot));
 }
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetRemoteSettings();
@@ -100,7 +99,12 @@ describe('RewardsPage start', () => {
     });
     renderPage();
     await settle();
-    expect(calls.slice(0, 4)).toEqual(['fetch', 'scheduleListBanner', 'initialiseAdNetwork', 'requestListInterstitial']);
+    expect(calls.slice(0, 4)).toEqual([
+      'fetch',
+      'scheduleListBanner',
+      'initialiseAdNetwork',
+      'requestListInterstitial',
+    ]);
     act(() => done!(<Text testID="banner">ad</Text>));
     await settle();
     expect(loadRemoteConfig).toHaveBeenCalledTimes(3);
@@ -219,7 +223,9 @@ describe('RewardsPage on an edge-to-edge phone', () => {
 describe('RewardsPage top bar', () => {
   it('stays mounted through the banner step’s rebuild, which cancels only the arming', async () => {
     const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
-    jest.mocked(getPackageInfo).mockResolvedValue({ appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1', buildNumber: '1' });
+    jest
+      .mocked(getPackageInfo)
+      .mockResolvedValue({ appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1', buildNumber: '1' });
     const bannerStep = captureBannerStep();
     renderPage();
     await settle();

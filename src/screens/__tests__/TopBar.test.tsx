@@ -74,7 +74,11 @@ describe('TopBar', () => {
     ['share tap does not arm', ['tapShare', 'longStore'], { dialogs: 0, storeOpens: 0, shares: 1 }],
     ['share tap keeps the arming', ['longShare', 'tapShare', 'longStore'], { dialogs: 1, storeOpens: 0, shares: 1 }],
     ['rebuild between the two', ['longShare', 'rebuild', 'longStore'], { dialogs: 0, storeOpens: 0, shares: 0 }],
-    ['arming again after the dialog', ['longShare', 'longStore', 'longShare', 'longStore'], { dialogs: 2, storeOpens: 0, shares: 0 }],
+    [
+      'arming again after the dialog',
+      ['longShare', 'longStore', 'longShare', 'longStore'],
+      { dialogs: 2, storeOpens: 0, shares: 0 },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const page = renderPage();
     for (const step of steps) {
@@ -97,8 +101,14 @@ describe('TopBar', () => {
     await user.press(screen.getByTestId('top-bar-share'));
     await settle();
     expect(jest.mocked(shareText).mock.calls).toEqual([
-      [`Install this great app to get free Coin Master Spins and Money ${storeListingBase}com.lootwell.app`, 'Get Free Coin Master reward!'],
-      [`Install this great app to get free Coin Master Spins and Money ${storeListingBase}com.lootwell.app`, 'Get Free Coin Master reward!'],
+      [
+        `Install this great app to get free Coin Master Spins and Money ${storeListingBase}com.lootwell.app`,
+        'Get Free Coin Master reward!',
+      ],
+      [
+        `Install this great app to get free Coin Master Spins and Money ${storeListingBase}com.lootwell.app`,
+        'Get Free Coin Master reward!',
+      ],
     ]);
   });
 
@@ -116,7 +126,12 @@ describe('TopBar', () => {
     await user.longPress(screen.getByTestId('top-bar-share'));
     await user.longPress(screen.getByTestId('top-bar-store'));
     await settle();
-    for (const line of ['App Name:   Lootwell', 'Package Name:   com.lootwell.app', 'Version:   1.0.0', 'Build Name:   1']) {
+    for (const line of [
+      'App Name:   Lootwell',
+      'Package Name:   com.lootwell.app',
+      'Version:   1.0.0',
+      'Build Name:   1',
+    ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
     expect(screen.queryByRole('button', { name: /OK|Close dialog/ })).toBeNull();

@@ -55,11 +55,13 @@ describe('showPackageInfoDialog', () => {
 });
 
 describe('without package information', () => {
-  it.each(['shareApplication', 'showPackageInfoDialog'] as const)('%s fails and neither shares nor shows', async (action) => {
-    const services = servicesWith({ packageInfo: jest.fn(async () => Promise.reject(new Error('unavailable'))) });
-    await expect(createAppActions(services)[action]()).rejects.toThrow('unavailable');
-    expect(services.share).not.toHaveBeenCalled();
-    expect(services.presentDialog).not.toHaveBeenCalled();
-  });
-
+  it.each(['shareApplication', 'showPackageInfoDialog'] as const)(
+    '%s fails and neither shares nor shows',
+    async (action) => {
+      const services = servicesWith({ packageInfo: jest.fn(async () => Promise.reject(new Error('unavailable'))) });
+      await expect(createAppActions(services)[action]()).rejects.toThrow('unavailable');
+      expect(services.share).not.toHaveBeenCalled();
+      expect(services.presentDialog).not.toHaveBeenCalled();
+    },
+  );
 });
