@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from './announce';
 import { recordDevice } from './deviceLog';
 import { presentOverlay } from './overlays';
 
@@ -35,7 +36,7 @@ const edgeGap = 20;
  */
 export function showToast(options: ToastOptions): void {
   recordDevice('toast', { ...options });
-  AccessibilityInfo.announceForAccessibility(options.text);
+  announce(options.text);
   presentOverlay((close) => <ToastView options={options} onHidden={close} />, { modal: false });
 }
 
