@@ -5,7 +5,7 @@ export type OverlayHandle = { close(): void; readonly isOpen: boolean };
 type Entry = { id: number; render: (close: () => void) => ReactElement; handle: OverlayHandle; modal: boolean };
 
 export type OverlayOptions = {
-  /** A toast is not modal: it takes no touches of its own and is not counted among the open layers. */
+  /** False for a toast: a layer that is not modal is not counted among the open layers. */
   modal?: boolean;
 };
 

@@ -30,8 +30,8 @@ const fadeMs = 200;
 const edgeGap = 20;
 
 /**
- * A toast drawn by the in-app overlay above every page and dialog, and read out by
- * the screen reader (TalkBack announces no drawn view by itself). Android's own
+ * A toast drawn by the overlay host above the pages and the layers opened before it,
+ * letting touches through, and read out by the screen reader (TalkBack announces no drawn view by itself). Android's own
  * text toasts ignore colours and position, so every toast of the app is drawn here.
  */
 export function showToast(options: ToastOptions): void {
