@@ -7,8 +7,6 @@ const sdkPackages = [
   'expo-application',
   'expo-screen-orientation',
   '@react-native-async-storage/async-storage',
-  'react-native-root-toast',
-  'react-native-root-siblings',
   'expo-check-installed-apps',
   'expo-constants',
   'expo-modules-core',

@@ -2,8 +2,6 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../src/platform/ToastHost';
-
 export type ProviderOptions = RenderOptions & {
   /** The system bars' insets the pages are given; none by default. */
   insets?: Partial<EdgeInsets>;
@@ -16,9 +14,7 @@ export function renderWithProviders(ui: ReactElement, { insets, ...options }: Pr
     insets: { top: 0, left: 0, right: 0, bottom: 0, ...insets },
   };
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastHost>{children}</ToastHost>
-    </SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
   );
   return render(ui, { wrapper: Wrapper, ...options });
 }

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { setBackFallback } from '../platform/back';
 import { useAppRunning } from '../platform/appLifecycle';
 import { SystemBarsProvider } from '../platform/systemBars';
-import { ToastHost } from '../platform/ToastHost';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
 import { DevicePanel, loadAfterSplash, OverlayHost, RewardDetailPage, RewardsPage } from './deferred';
@@ -41,17 +40,15 @@ export function AppRoot() {
   return (
     // Light status-bar icons over the cyan top bar and the dark splash art.
     <SystemBarsProvider statusBarIcons="light">
-      <ToastHost>
-        <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ formatter: () => appTitle }}>
-          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SplashScreen" component={SplashScreen} />
-            <Stack.Screen name={rewardsRoute} component={namedRoutes[rewardsRoute]} />
-            <Stack.Screen name="RewardDetailPage" component={RewardDetailPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-        <DevicePanel />
-      </ToastHost>
+      <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ formatter: () => appTitle }}>
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name={rewardsRoute} component={namedRoutes[rewardsRoute]} />
+          <Stack.Screen name="RewardDetailPage" component={RewardDetailPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <DevicePanel />
     </SystemBarsProvider>
   );
 }

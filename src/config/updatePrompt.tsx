@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../foundation/AppModal';
 import { assets } from '../foundation/constants';
@@ -26,8 +26,8 @@ export function showUpdatePrompt(_context: UiContext, link: DocText): void {
 }
 
 function UpdatePrompt({ link, onBack }: { link: DocText; onBack(): void }) {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
+  // It slides up from just below the window; only the height at its start counts.
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,

@@ -2,7 +2,12 @@ import { Fragment, useEffect, useReducer, type ReactElement } from 'react';
 
 export type OverlayHandle = { close(): void; readonly isOpen: boolean };
 
-type Entry = { id: number; render: (close: () => void) => ReactElement; handle: OverlayHandle };
+type Entry = { id: number; render: (close: () => void) => ReactElement; handle: OverlayHandle; modal: boolean };
+
+export type OverlayOptions = {
+  /** False for a toast: a layer that is not modal is not counted among the open layers. */
+  modal?: boolean;
+};
 
 let entries: Entry[] = [];
 let nextId = 1;
@@ -10,10 +15,13 @@ const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
 /**
- * Puts a modal layer (sheet, dialog, prompt) over the whole app and returns at
+ * Puts a layer (sheet, dialog, prompt, toast) over the whole app and returns at
  * once. Later layers stand above earlier ones; each closes independently.
  */
-export function presentOverlay(render: (close: () => void) => ReactElement): OverlayHandle {
+export function presentOverlay(
+  render: (close: () => void) => ReactElement,
+  { modal = true }: OverlayOptions = {},
+): OverlayHandle {
   const id = nextId++;
   let open = true;
   const handle: OverlayHandle = {
@@ -27,14 +35,14 @@ export function presentOverlay(render: (close: () => void) => ReactElement): Ove
       return open;
     },
   };
-  entries = [...entries, { id, render, handle }];
+  entries = [...entries, { id, render, handle, modal }];
   notify();
   return handle;
 }
 
-/** The layers now open, bottom first. */
+/** The modal layers now open. */
 export function openOverlayCount(): number {
-  return entries.length;
+  return entries.filter((entry) => entry.modal).length;
 }
 
 /** For tests that start a fresh process. */

@@ -1,0 +1,20 @@
+import defaults from '../../settings.defaults.json';
+
+export type BuiltInSettings = typeof defaults;
+
+/**
+ * On the web the app config's public part is written into the bundle at build time, as JSON text
+ * in place of `process.env.APP_MANIFEST` (babel-preset-expo does it; expo-constants reads the same
+ * text). Read here directly, the start-up bundle does without expo-constants and its browser
+ * sniffing.
+ */
+function readBuiltInSettings(): BuiltInSettings {
+  const manifest: unknown = process.env.APP_MANIFEST;
+  const config = (typeof manifest === 'string' ? JSON.parse(manifest) : (manifest ?? {})) as {
+    extra?: { settings?: Partial<BuiltInSettings> };
+  };
+  return { ...defaults, ...(config.extra?.settings ?? {}) };
+}
+
+/** The built-in settings baked into this build by the app config, else the defaults. Fixed for the process. */
+export const builtInSettings: Readonly<BuiltInSettings> = Object.freeze(readBuiltInSettings());
