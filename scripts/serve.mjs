@@ -14,8 +14,7 @@ import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-
-import { tsImport } from 'tsx/esm/api';
+import { Worker } from 'node:worker_threads';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -33,9 +32,49 @@ export const eventsPath = '/__preview/events';
 /** "14:03:27", the local time of day. */
 export const clockTime = (date = new Date()) => date.toTimeString().slice(0, 8);
 
-let outcomeModule = null;
-/** The app's own reader, in words (scripts/fetch-outcome.ts), loaded once per process. */
-const fetchOutcomes = () => (outcomeModule ??= tsImport('./fetch-outcome.ts', import.meta.url));
+/**
+ * The app's own reader, in words (scripts/fetch-outcome.ts), in a worker thread of its own, so that
+ * the server goes on answering while it reads a large document. Resolves once the reader is loaded
+ * with `describe(response)` and `stop()`.
+ */
+function startFetchOutcomes() {
+  const worker = new Worker(new URL('./fetch-outcome-worker.mjs', import.meta.url));
+  worker.unref();
+  const waiting = new Map();
+  let nextId = 0;
+  let failure = null;
+  const failAll = (error) => {
+    failure = error;
+    for (const { reject } of waiting.values()) reject(error);
+    waiting.clear();
+  };
+  return new Promise((resolveReady, rejectReady) => {
+    worker.on('message', (message) => {
+      if (message.ready) {
+        resolveReady({
+          describe: (response) =>
+            new Promise((resolveOne, rejectOne) => {
+              if (failure) return rejectOne(failure);
+              const id = (nextId += 1);
+              waiting.set(id, { resolve: resolveOne, reject: rejectOne });
+              worker.postMessage({ id, response });
+            }),
+          stop: () => worker.terminate(),
+        });
+        return;
+      }
+      const pending = waiting.get(message.id);
+      waiting.delete(message.id);
+      if (message.error !== undefined) pending?.reject(new Error(message.error));
+      else pending?.resolve(message.outcome);
+    });
+    worker.once('error', (error) => {
+      rejectReady(error);
+      failAll(error);
+    });
+    worker.once('exit', (code) => failAll(new Error(`the reader's worker ended (exit code ${code})`)));
+  });
+}
 
 /** Header fields of a test document's caching mode, and whether the request's validators make it a 304. */
 function cachingAnswer(caching, doc, { ifNoneMatch, ifModifiedSince }) {
@@ -68,7 +107,7 @@ function buildId(root) {
  */
 export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testEndpoints = true, onFetch = null }) {
   const root = resolve(dist);
-  const { describeFetch } = await fetchOutcomes();
+  const outcomes = await startFetchOutcomes();
   const build = buildId(root);
   const tabs = new Set();
   let testDoc = null;
@@ -88,7 +127,7 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
         .then(async () => {
           const outcome = answer.notModified
             ? { line: '304, not modified: the browser reuses the copy in its cache', accepted: true, excerpt: [] }
-            : await describeFetch({
+            : await outcomes.describe({
                 status: answer.status,
                 headers: { 'content-type': answer.contentType },
                 body: answer.body,
@@ -205,9 +244,13 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
   });
 
   return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
+    const failed = (error) => {
+      void outcomes.stop();
+      reject(error);
+    };
+    server.once('error', failed);
     server.listen(port, host, () => {
-      server.off('error', reject);
+      server.off('error', failed);
       const address = server.address();
       resolvePromise({
         url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`,
@@ -224,6 +267,7 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
             for (const tab of tabs) tab.end();
             server.close(() => done());
             server.closeAllConnections();
+            void outcomes.stop();
           }),
       });
     });
