@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { sampleDoc } from '../../e2e/harness.mjs';
 import { buildWeb } from '../../scripts/build-web.mjs';
 import { findChromium } from '../../scripts/chromium.mjs';
 
@@ -59,27 +60,16 @@ export function webJs(dist) {
   return { entry: weigh(entry), total: weigh(files(dist).filter((path) => path.endsWith('.js'))) };
 }
 
-/** A document of `count` rewards in the served format. */
+/** A document of `count` rewards, announcing no replacement app. */
 export function rewardsDoc(count) {
-  return {
-    reward: Array.from({ length: count }, (_, i) => ({
+  return sampleDoc({
+    rewards: Array.from({ length: count }, (_, i) => ({
       name: `${25 + (i % 50)} Free Spins #${i}`,
       date: `Dec ${1 + (i % 28)}, 2026`,
       url: `https://rewards.example.com/r/${100000 + i}`,
     })),
-    box: { title: 'Welcome', message: 'Hello' },
-    ads: {
-      ads_enable: 'false',
-      ads_banner_1: null,
-      ads_banner_2: null,
-      ads_inters_1: null,
-      ads_inters_2: null,
-      ads_inters_3: null,
-      ads_native_1: null,
-    },
-    app1: { app1_url: null, app1_url_status: null, app1_package_name: null },
-    app2: { app2_url: null, app2_url_status: null, app2_package_name: null, app2_update: 'false' },
-  };
+    app2: { app2_url: null, app2_package_name: null },
+  });
 }
 
 /** Prints rows of cells as an aligned Markdown table. */

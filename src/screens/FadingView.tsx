@@ -1,16 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-type Props = {
-  opacity: number;
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { FadingViewProps } from './fadingViewProps';
 
 /** A view whose opacity moves linearly to each new target, on the native driver. */
-export function FadingView({ opacity, durationMs, style, testID, children }: Props) {
+export function FadingView({ opacity, durationMs, style, testID, children }: FadingViewProps) {
   const [value] = useState(() => new Animated.Value(opacity));
   const first = useRef(true);
   useEffect(() => {

@@ -1,16 +1,9 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-type Props = {
-  opacity: number;
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
+import type { FadingViewProps } from './fadingViewProps';
 
 /** The browser runs the fade as a CSS transition, so no script runs per frame. */
-export function FadingView({ opacity, durationMs, style, testID, children }: Props) {
+export function FadingView({ opacity, durationMs, style, testID, children }: FadingViewProps) {
   const transition = {
     transitionProperty: 'opacity',
     transitionDuration: `${durationMs}ms`,
