@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { slotIsLive } from '../config/adSlots';
 import type { AdSwitches } from '../config/types';
 import type {
   AdEventArgs,
@@ -14,12 +15,12 @@ import type { Clock, TimerHandle } from '../platform/clock';
 
 type Switches = Readonly<AdSwitches>;
 
-/** Each slot's condition, compared by exact text. */
+/** Each slot's condition. */
 export const slotLive = {
-  listBanner: (s: Switches) => s.ads_enable === 'true' && s.ads_banner_1 === 'fan',
-  listInterstitial: (s: Switches) => s.ads_enable === 'true' && s.ads_inters_1 === 'fan',
-  detailNativeBanner: (s: Switches) => s.ads_enable === 'true' && s.ads_native_1 === 'fan',
-  detailBanner: (s: Switches) => s.ads_enable === 'true' && s.ads_banner_2 === 'fan',
+  listBanner: (s: Switches) => slotIsLive(s, 'listBanner'),
+  listInterstitial: (s: Switches) => slotIsLive(s, 'listInterstitial'),
+  detailNativeBanner: (s: Switches) => slotIsLive(s, 'detailNativeBanner'),
+  detailBanner: (s: Switches) => slotIsLive(s, 'detailBanner'),
 } as const;
 
 /** Process-wide: an interstitial is ready for the list page. */

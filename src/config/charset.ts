@@ -53,9 +53,20 @@ export type BodyReading = { charset: Charset; choice: CharsetChoice; named: stri
  * do not know, null when it names none (the bytes decide, see `readBody`).
  */
 export function bodyCharset(contentType: string | undefined): Charset | null {
+  return namedReading(contentType).charset;
+}
+
+/**
+ * How a body of this content type is read when the content type names a charset
+ * (`charset` null when it names none, and the bytes decide).
+ */
+export function namedReading(
+  contentType: string | undefined,
+): BodyReading | { charset: null; choice: null; named: string | null } {
   const named = namedCharset(contentType);
-  if (named === null || named === '') return null;
-  return aliases[named.toLowerCase()] ?? 'latin-1';
+  if (named === null || named === '') return { charset: null, choice: null, named };
+  const known = aliases[named.toLowerCase()];
+  return { charset: known ?? 'latin-1', choice: known ? 'named' : 'unknown', named };
 }
 
 /**
@@ -64,12 +75,9 @@ export function bodyCharset(contentType: string | undefined): Charset | null {
  * valid UTF-8, else Latin-1, so a Latin-1 document served without a charset still reads.
  */
 export function readBody(body: Uint8Array, contentType: string | undefined): { text: string; reading: BodyReading } {
-  const named = namedCharset(contentType);
-  const charset = bodyCharset(contentType);
-  if (charset !== null) {
-    const choice: CharsetChoice = aliases[(named ?? '').toLowerCase()] ? 'named' : 'unknown';
-    return { text: decodeBody(body, charset), reading: { charset, choice, named } };
-  }
+  const reading = namedReading(contentType);
+  if (reading.charset !== null) return { text: decodeBody(body, reading.charset), reading };
+  const { named } = reading;
   try {
     return { text: decodeUtf8(body), reading: { charset: 'utf-8', choice: 'unnamed-utf-8', named } };
   } catch (error) {

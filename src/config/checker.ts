@@ -3,9 +3,10 @@
  * says what the app would do with it. Free of React Native so Node runs it.
  */
 import type { HttpResponse } from '../platform/http';
-import { bodyCharset, namedCharset, readBody, type BodyReading, type Charset, type CharsetChoice } from './charset';
+import { slotIsLive, slotSwitch, type AdSlot } from './adSlots';
+import { namedReading, readBody, type BodyReading, type Charset, type CharsetChoice } from './charset';
 import type { FetchedResponse, Redirect } from './checkerFetch';
-import { decodeEndpoint, encodeEndpoint, judgeAddress } from './endpoint';
+import { decodeEndpoint, encodeEndpoint, judgeAddress, schemeOf } from './endpoint';
 import { describeJsonSyntaxFault, memberPath, scanJson } from './jsonSyntax';
 import { printable, printableJson, unsafeCharacters } from './printable';
 import { adSwitchOrder, ConfigFetchError, createConfigLoader, type RemoteSettings } from './reader';
@@ -133,10 +134,8 @@ function readingOf(response: HttpResponse): { reading: BodyReading; text: string
   try {
     return readBody(response.body, contentType);
   } catch {
-    return {
-      reading: { charset: bodyCharset(contentType) ?? 'utf-8', choice: 'named', named: namedCharset(contentType) },
-      text: null,
-    };
+    // Only a named charset is read strictly, so only a named one fails.
+    return { reading: namedReading(contentType) as BodyReading, text: null };
   }
 }
 
@@ -198,7 +197,7 @@ export async function checkDocument(source: CheckSource): Promise<CheckDetails> 
     adSwitchSources: Object.fromEntries(
       adSwitchOrder.map((key) => [key, reached.has(key) ? 'document' : 'built-in']),
     ) as CheckReport['adSwitchSources'],
-    adSlots: adSlots.map(({ slot, key }) => ({ slot, switch: key, live: slotLive(adSwitches, key) })),
+    adSlots: adSlots.map(({ slot, id }) => ({ slot, switch: slotSwitch[id], live: slotIsLive(adSwitches, id) })),
     updateLink: settings.updateState.updateLink,
     updatePending: settings.updateState.updatePending,
     updatePrompts: promptLinks.length,
@@ -221,24 +220,22 @@ export async function checkDocument(source: CheckSource): Promise<CheckDetails> 
 }
 
 /** The ad slots, each decided by `ads_enable` and its own switch, and when a fetch's value reaches it. */
-const adSlots: { slot: string; key: SwitchKey; when: string }[] = [
+const adSlots: { slot: string; id: AdSlot; when: string }[] = [
   {
     slot: 'rewards list banner',
-    key: 'ads_banner_1',
+    id: 'listBanner',
     when:
       'decided when the list page starts, before its own fetches are done: after a fresh start it is off whatever ' +
       'the document says, and it shows only on a list page that starts again later in the same run',
   },
   {
     slot: 'rewards list interstitial',
-    key: 'ads_inters_1',
+    id: 'listInterstitial',
     when: 'requested at each reward tap from the next one on; shown at a later tap once loaded',
   },
-  { slot: 'reward page banner', key: 'ads_banner_2', when: 'from the next reward page that opens' },
-  { slot: 'reward page native banner', key: 'ads_native_1', when: 'from the next reward page that opens' },
+  { slot: 'reward page banner', id: 'detailBanner', when: 'from the next reward page that opens' },
+  { slot: 'reward page native banner', id: 'detailNativeBanner', when: 'from the next reward page that opens' },
 ];
-
-const slotLive = (switches: AdSwitches, key: SwitchKey) => switches.ads_enable === 'true' && switches[key] === 'fan';
 
 function slotReason(switches: AdSwitches, key: SwitchKey): string {
   if (switches.ads_enable !== 'true') return `"ads_enable" is ${shown(switches.ads_enable)}, not "true"`;
@@ -247,7 +244,7 @@ function slotReason(switches: AdSwitches, key: SwitchKey): string {
 
 /** What is wrong with a link on a phone, and whether the phone can still open it; null when nothing is. */
 function linkProblem(link: string): { text: string; opens: boolean } | null {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
+  const scheme = schemeOf(link);
   const declared = declaredLinkSchemes.map((name) => `${name}:`).join(', ');
   if (scheme === undefined) return { text: 'has no scheme (such as https://), so nothing can open it', opens: false };
   if (!(declaredLinkSchemes as readonly string[]).includes(scheme)) {
@@ -481,9 +478,9 @@ export function describeCheck(details: CheckDetails, label: string): string {
     lines.push(
       'Not accepted: this fetch fails, so the list page stays on its loading view (the splash image with a busy indicator, no message).',
     );
-    const syntax = error?.kind === 'json' && text !== null ? scanJson(text).fault : null;
-    if (syntax && text !== null) {
-      const [summary, ...excerpt] = describeJsonSyntaxFault(text, syntax, printable).split('\n');
+    const syntax = syntaxFault(error, text);
+    if (syntax) {
+      const [summary, ...excerpt] = syntax;
       lines.push(`Problem: the body is not JSON: ${summary}`, ...excerpt);
     } else {
       lines.push(`Problem: ${report.failure}`);
@@ -513,9 +510,9 @@ export function describeCheck(details: CheckDetails, label: string): string {
     }
   }
   lines.push('Ad slots:');
-  for (const { slot, key, when } of adSlots) {
+  for (const { slot, id, when } of adSlots) {
     lines.push(
-      `  ${slot}: ${slotLive(report.adSwitches, key) ? 'live' : 'off'} (${slotReason(report.adSwitches, key)})`,
+      `  ${slot}: ${slotIsLive(report.adSwitches, id) ? 'live' : 'off'} (${slotReason(report.adSwitches, slotSwitch[id])})`,
       `      ${when}`,
     );
   }
@@ -551,8 +548,21 @@ export function describeCheck(details: CheckDetails, label: string): string {
  * Characters from the document that could upset a terminal are escaped.
  */
 export async function fetchOutcomeLine(response: HttpResponse, packageId: string): Promise<string> {
+  return (await fetchOutcome(response, packageId)).line;
+}
+
+export type FetchOutcome = {
+  /** The line of `fetchOutcomeLine`. */
+  line: string;
+  accepted: boolean;
+  /** For a body that is not JSON: the offending line and the caret under its column. */
+  excerpt: string[];
+};
+
+/** `fetchOutcomeLine`'s line, whether the document was accepted, and a syntax error's excerpt. */
+export async function fetchOutcome(response: HttpResponse, packageId: string): Promise<FetchOutcome> {
   const fetched: FetchedResponse = { ...response, address: '/config.json', redirects: [] };
-  const { report } = await checkDocument({
+  const { report, error, text } = await checkDocument({
     kind: 'address',
     address: fetched.address,
     packageId,
@@ -562,7 +572,17 @@ export async function fetchOutcomeLine(response: HttpResponse, packageId: string
   const outcome = report.ok
     ? `accepted, ${count(report.rewards?.length ?? 0, 'reward')}, update prompt ${report.updatePrompts > 0 ? 'raised' : 'not raised'}`
     : `fails: ${report.failure}`;
-  return printable(`${head}: ${outcome}`);
+  return {
+    line: printable(`${head}: ${outcome}`),
+    accepted: report.ok,
+    excerpt: syntaxFault(error, text)?.slice(1) ?? [],
+  };
+}
+
+/** For a body that is not JSON: the syntax error's summary, then the offending line with a caret under its column. */
+function syntaxFault(error: ConfigFetchError | null, text: string | null): string[] | null {
+  const fault = error?.kind === 'json' && text !== null ? scanJson(text).fault : null;
+  return fault && text !== null ? describeJsonSyntaxFault(text, fault, printable).split('\n') : null;
 }
 
 export type CheckerIo = {

@@ -100,6 +100,11 @@ export type AddressVerdict =
 
 const loopback = /^http:\/\/127\.0\.0\.1(?::\d{1,5})?(?:[/?#]|$)/i;
 
+/** The scheme an address or link starts with (such as "https"), in lower case; undefined when it has none. */
+export function schemeOf(text: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+}
+
 /**
  * Which addresses the document may live at: https:// on a phone; for the web preview
  * also a path on the preview's own origin or plain http:// to 127.0.0.1. Android
@@ -121,7 +126,7 @@ export function judgeAddress(address: string): AddressVerdict {
       note: 'plain http:// to 127.0.0.1, for the web preview or a local test only: a phone needs an https:// address',
     };
   }
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+  const scheme = schemeOf(address);
   if (scheme === undefined)
     return { use: 'none', problem: `the address has no scheme: write https://${address.replace(/^\/+/, '')}` };
   if (scheme === 'http') {

@@ -132,9 +132,10 @@ export function scanJson(text: string): JsonScan {
     return null;
   };
 
+  /** The path of the value that starts here; '' at the top level. */
   const valuePath = (): string => {
     const top = stack[stack.length - 1];
-    if (!top) return '(top level)';
+    if (!top) return '';
     return top.kind === 'array' ? memberPath(top.path, top.index) : memberPath(top.path, top.key);
   };
 
@@ -149,7 +150,7 @@ export function scanJson(text: string): JsonScan {
         );
       const char = text[i];
       if (char === '{' || char === '[') {
-        const path = valuePath() === '(top level)' ? '' : valuePath();
+        const path = valuePath();
         i += 1;
         skipBlanks();
         if (text[i] === (char === '{' ? '}' : ']')) {

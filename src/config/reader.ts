@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../platform/http';
-import { readBody, type BodyReading } from './charset';
+import { readBody } from './charset';
 import { decodeEndpoint } from './endpoint';
 import { faultSummary, scanJson } from './jsonSyntax';
 import type { AdSwitches, DocText, RewardItem, UiContext } from './types';
@@ -101,11 +101,11 @@ function requireObject(value: unknown, path: string): JsonObject {
   throw new ConfigFetchError('shape', `${path} must be an object but is ${found}`, path, found);
 }
 
-/** The response body as text, and the charset it was read in (see `readBody`). */
-export function readBodyText(response: HttpResponse): { text: string; reading: BodyReading } {
+/** The response body as text, in the charset its content type names (see `readBody`). */
+export function bodyText(response: HttpResponse): string {
   const contentType = response.headers['content-type'];
   try {
-    return readBody(response.body, contentType);
+    return readBody(response.body, contentType).text;
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new ConfigFetchError(
@@ -116,10 +116,6 @@ export function readBodyText(response: HttpResponse): { text: string; reading: B
       error,
     );
   }
-}
-
-export function bodyText(response: HttpResponse): string {
-  return readBodyText(response).text;
 }
 
 /** Decodes the JSON text; the top-level value must be an object. A syntax error names its line and column. */
