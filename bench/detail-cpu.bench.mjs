@@ -1,6 +1,7 @@
 // The reward detail page standing open for 20 s against the rewards list standing open as long:
 // JavaScript CPU time in Chromium (Performance metrics ScriptDuration and TaskDuration), both pages
 // open at the same time in one browser, a few rounds.
+import { setDoc } from '../e2e/harness.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { buildAppWeb, launchChromium, median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
 
@@ -41,10 +42,7 @@ async function metrics(cdp) {
 const results = { detail: [], list: [] };
 for (let round = 0; round < rounds; round += 1) {
   const server = await serve({ dist });
-  await fetch(`${server.url}/__test/doc`, {
-    method: 'PUT',
-    body: JSON.stringify({ body: doc, contentType: 'application/json; charset=utf-8' }),
-  });
+  await setDoc(server, doc);
   const pages = { detail: await openPage(server, 'detail'), list: await openPage(server, 'list') };
   const before = { detail: await metrics(pages.detail.cdp), list: await metrics(pages.list.cdp) };
   await new Promise((resolve) => setTimeout(resolve, standMs));

@@ -1,5 +1,6 @@
 // The rewards list with 10,000 rewards against the same list with 10, side by side in Chromium:
 // time from the list page's first paint to its first painted rows, JS heap and DOM size once the rows show.
+import { setDoc } from '../e2e/harness.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { buildAppWeb, launchChromium, median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
 import { heapAfterGc, watchTestIds } from './lib/marks.mjs';
@@ -15,10 +16,7 @@ const results = { small: [], large: [] };
 
 async function measure(name) {
   const server = await serve({ dist });
-  await fetch(`${server.url}/__test/doc`, {
-    method: 'PUT',
-    body: JSON.stringify({ body: docs[name], contentType: 'application/json; charset=utf-8' }),
-  });
+  await setDoc(server, docs[name]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();

@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { setDoc } from '../e2e/harness.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { androidFigures } from './lib/android.mjs';
 import { buildBareApp, templateVersion } from './lib/bare-app.mjs';
@@ -41,12 +42,11 @@ const servers = {
   small: await serve({ dist: appDist }),
   large: await serve({ dist: appDist }),
 };
-const putDoc = (server, count) =>
-  fetch(`${server.url}/__test/doc`, {
-    method: 'PUT',
-    body: JSON.stringify({ body: JSON.stringify(rewardsDoc(count)), contentType: 'application/json; charset=utf-8' }),
-  });
-await Promise.all([putDoc(servers.app, 10), putDoc(servers.small, 10), putDoc(servers.large, 10_000)]);
+await Promise.all([
+  setDoc(servers.app, rewardsDoc(10)),
+  setDoc(servers.small, rewardsDoc(10)),
+  setDoc(servers.large, rewardsDoc(10_000)),
+]);
 
 /** A fresh context and page, CPU throttled, watching for the test ids; nothing loaded yet. */
 async function openSide(browser, name, ids) {

@@ -93,7 +93,8 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
   };
 }
 
-async function setDoc(server, doc, options) {
+/** Sets the document a test server answers with: a document, its text, or a whole `docResponse`. */
+export async function setDoc(server, doc, options) {
   const response =
     typeof doc === 'object' && doc && 'body' in doc && 'contentType' in doc ? doc : docResponse(doc, options);
   await fetch(`${server.url}/__test/doc`, { method: 'PUT', body: JSON.stringify(response) });

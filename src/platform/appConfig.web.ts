@@ -1,6 +1,6 @@
-import defaults from '../../settings.defaults.json';
+import { settingsFrom, type BuiltInSettings } from './builtInSettings';
 
-export type BuiltInSettings = typeof defaults;
+export type { BuiltInSettings };
 
 /**
  * On the web the app config's public part is written into the bundle at build time, as JSON text
@@ -8,13 +8,11 @@ export type BuiltInSettings = typeof defaults;
  * text). Read here directly, the start-up bundle does without expo-constants and its browser
  * sniffing.
  */
-function readBuiltInSettings(): BuiltInSettings {
+function manifestExtra(): unknown {
   const manifest: unknown = process.env.APP_MANIFEST;
-  const config = (typeof manifest === 'string' ? JSON.parse(manifest) : (manifest ?? {})) as {
-    extra?: { settings?: Partial<BuiltInSettings> };
-  };
-  return { ...defaults, ...(config.extra?.settings ?? {}) };
+  const config = (typeof manifest === 'string' ? JSON.parse(manifest) : manifest) as { extra?: unknown } | undefined;
+  return config?.extra;
 }
 
 /** The built-in settings baked into this build by the app config, else the defaults. Fixed for the process. */
-export const builtInSettings: Readonly<BuiltInSettings> = Object.freeze(readBuiltInSettings());
+export const builtInSettings: Readonly<BuiltInSettings> = settingsFrom(manifestExtra());

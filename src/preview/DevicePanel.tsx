@@ -284,8 +284,6 @@ function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[
   ];
 }
 
-const subscribe = (listener: () => void) => device().subscribe(listener);
-
 /**
  * The simulated phone's controls and log, drawn over the app and its dialogs in the web
  * preview: ◁ and ⚙, the panel (with the last document fetch at its top), the "would
@@ -296,7 +294,7 @@ export function DevicePanel() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [open, setOpen] = useState(() => readKept('panelOpen') === true);
   const report = useSyncExternalStore(subscribeDocumentFetch, lastDocumentFetch);
-  const top = useSyncExternalStore(subscribe, () => sim.state.systemBars.top);
+  const top = sim.state.systemBars.top;
 
   useEffect(() => sim.subscribe(redraw), [sim]);
   useEffect(() => connectPreviewServer(), []);
