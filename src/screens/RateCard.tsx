@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import { detached } from '../foundation/detached';
@@ -37,8 +37,28 @@ function ratingForAction(actionName: string, shown: number): number | null {
 /** Asks for a store rating; pulses between full and dim opacity as `highlighted` flips. */
 export function RateCard({ highlighted }: { highlighted: boolean }) {
   const [rating, setRating] = useState(initialStars);
+  // A flip of the highlight changes the card's opacity only: its content is drawn again for a new rating.
+  return (
+    <FadingView
+      opacity={highlighted ? fullOpacity : dimOpacity}
+      durationMs={highlightPeriodMs}
+      style={styles.card}
+      testID="rate-card"
+    >
+      <RateCardContent rating={rating} setRating={setRating} />
+    </FadingView>
+  );
+}
 
-  const openStore = () => detached(openOwnStoreListing());
+const openStore = () => detached(openOwnStoreListing());
+
+const RateCardContent = memo(function RateCardContent({
+  rating,
+  setRating,
+}: {
+  rating: number;
+  setRating: (stars: number) => void;
+}) {
   // A reported rating, however it was made (a tap, the end of a swipe, a screen-reader action), opens the listing.
   const report = (stars: number) => {
     setRating(clampStars(stars));
@@ -50,12 +70,7 @@ export function RateCard({ highlighted }: { highlighted: boolean }) {
   };
 
   return (
-    <FadingView
-      opacity={highlighted ? fullOpacity : dimOpacity}
-      durationMs={highlightPeriodMs}
-      style={styles.card}
-      testID="rate-card"
-    >
+    <>
       <Pressable accessibilityRole="button" onPress={openStore} style={styles.row} testID="rate-card-row">
         <HalfStarIcon size={50} color={colors.amber} />
         <View style={styles.texts}>
@@ -87,9 +102,9 @@ export function RateCard({ highlighted }: { highlighted: boolean }) {
           />
         </View>
       </View>
-    </FadingView>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

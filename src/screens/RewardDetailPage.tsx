@@ -10,6 +10,7 @@ import { adSwitches } from '../config/settings';
 import { systemClock } from '../platform/clock';
 import { rateCard, startHighlightTimer } from './highlight';
 import { collectReward, resetLaunchConsent } from './launchGate';
+import { createPageBuilds, usePageBuild, type PageBuilds } from './pageBuilds';
 import { RateCard } from './RateCard';
 import { TopBar } from './TopBar';
 
@@ -27,25 +28,37 @@ function fillSlots(): Slots {
   };
 }
 
+/** The parts a build changes: the top bar starts its arming again at each one. */
+function DetailTopBar({ builds }: { builds: PageBuilds }) {
+  return <TopBar packageInfoArm="0" build={usePageBuild(builds)} />;
+}
+
+/** The card is drawn at every build, at the opacity the highlight stands at then. */
+function DetailRateCard({ builds }: { builds: PageBuilds }) {
+  usePageBuild(builds);
+  return <RateCard highlighted={rateCard.highlighted} />;
+}
+
 export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
   const { item } = route.params;
   const [slots] = useState(fillSlots);
-  // Every tick of the highlight timer is a new build of the page.
-  const [build, setBuild] = useState(0);
+  // Every tick of the highlight timer is a new build of the page. Only the top bar and the card
+  // change with a build, so only they are drawn again; the rest follows the screen size.
+  const [builds] = useState(createPageBuilds);
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
-    const timer = startHighlightTimer(systemClock, () => setBuild((current) => current + 1));
+    const timer = startHighlightTimer(systemClock, builds.next);
     return () => timer.cancel();
-  }, []);
+  }, [builds]);
   useEffect(() => {
     requestDetailInterstitial();
   }, []);
 
   return (
     <View style={styles.page} testID="reward-detail-page">
-      <TopBar packageInfoArm="0" build={build} />
+      <DetailTopBar builds={builds} />
       {/* Between the fixed top bar and the fixed foot, content taller than the screen scrolls. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="reward-detail-scroll">
         <View style={styles.reward}>
@@ -69,7 +82,7 @@ export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
             </Pressable>
           </View>
         </View>
-        {height > rateCardMinHeight && <RateCard highlighted={rateCard.highlighted} />}
+        {height > rateCardMinHeight && <DetailRateCard builds={builds} />}
         <View style={styles.slot} testID="native-ad-slot">
           {slots.nativeAdSlot}
         </View>

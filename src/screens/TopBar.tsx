@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { memo, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,13 @@ export function TopBar({ packageInfoArm, build }: Props) {
   // Before any later event: a gesture that follows the build sees the fresh arming.
   useLayoutEffect(() => bar.rearm(packageInfoArm), [bar, build, packageInfoArm]);
   const { top } = useSafeAreaInsets();
+  // A build changes the arming only: what the bar draws stays as it was.
+  return <TopBarView bar={bar} top={top} />;
+}
 
+type Gestures = ReturnType<typeof createTopBarGestures>;
+
+const TopBarView = memo(function TopBarView({ bar, top }: { bar: Gestures; top: number }) {
   return (
     <View style={[styles.bar, { height: topBarHeight + top, paddingTop: top }]} testID="top-bar">
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -54,7 +60,7 @@ export function TopBar({ packageInfoArm, build }: Props) {
       />
     </View>
   );
-}
+});
 
 type IconProps = {
   icon: ComponentType<{ size: number; color: string }>;
