@@ -18,8 +18,10 @@ const load = createConfigLoader({
 
 /**
  * Fetches the configuration document, stores its ad switches and update link, raises
- * the update prompt when it asks for one, and completes with its rewards.
+ * the update prompt when it asks for one, and completes with its rewards. A caller that
+ * drops the rewards passes `'dropped'`: the fetch does all the same, but builds no list
+ * (it completes with an empty one).
  */
-export function loadRemoteConfig(context: UiContext): Promise<RewardItem[]> {
-  return load(context);
+export function loadRemoteConfig(context: UiContext, rewards?: 'dropped'): Promise<RewardItem[]> {
+  return load(context, rewards);
 }

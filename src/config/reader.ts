@@ -161,16 +161,10 @@ export function readSettings(document: JsonObject, settings: RemoteSettings): Up
 
 /** The "reward" array as `RewardItem`s, in array order. */
 export function readRewards(document: JsonObject): RewardItem[] {
-  const rewards = member(document, 'reward');
-  if (!Array.isArray(rewards)) {
-    const found = describeValue(rewards);
-    throw new ConfigFetchError('shape', `reward must be an array but is ${found}`, 'reward', found);
-  }
+  const rewards = rewardArray(document);
   const items: RewardItem[] = new Array(rewards.length);
   for (let i = 0; i < rewards.length; i += 1) {
-    const element: unknown = rewards[i];
-    if (!isObject(element)) requireObject(element, `reward[${i}]`);
-    const object = element as JsonObject;
+    const object = rewardObject(rewards[i], i);
     items[i] = Object.freeze({
       name: rewardText(object, 'name', i),
       date: rewardText(object, 'date', i),
@@ -178,6 +172,35 @@ export function readRewards(document: JsonObject): RewardItem[] {
     });
   }
   return items;
+}
+
+/**
+ * The checks of `readRewards` without its list, for a fetch whose rewards nobody takes: the same
+ * failures, and the third reward's "url" (undefined with fewer than three rewards).
+ */
+export function checkRewards(document: JsonObject): { thirdUrl: DocText | undefined } {
+  const rewards = rewardArray(document);
+  let thirdUrl: DocText | undefined;
+  for (let i = 0; i < rewards.length; i += 1) {
+    const object = rewardObject(rewards[i], i);
+    rewardText(object, 'name', i);
+    rewardText(object, 'date', i);
+    const url = rewardText(object, 'url', i);
+    if (i === 2) thirdUrl = url;
+  }
+  return { thirdUrl };
+}
+
+function rewardArray(document: JsonObject): unknown[] {
+  const rewards = member(document, 'reward');
+  if (Array.isArray(rewards)) return rewards;
+  const found = describeValue(rewards);
+  throw new ConfigFetchError('shape', `reward must be an array but is ${found}`, 'reward', found);
+}
+
+function rewardObject(element: unknown, index: number): JsonObject {
+  if (!isObject(element)) requireObject(element, `reward[${index}]`);
+  return element as JsonObject;
 }
 
 /** The type rule for a reward's member; its path is only spelled out for a failure. */
@@ -188,6 +211,25 @@ function rewardText(object: JsonObject, key: string, index: number): DocText {
   return readText(object, key, `reward[${index}].${key}`);
 }
 
+/** Whether two bodies hold the same bytes; compared a word at a time where both allow it. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const words = a.length >>> 2;
+    const wordsA = new Uint32Array(a.buffer, a.byteOffset, words);
+    const wordsB = new Uint32Array(b.buffer, b.byteOffset, words);
+    for (let w = 0; w < words; w += 1) if (wordsA[w] !== wordsB[w]) return false;
+    i = words * 4;
+  }
+  for (; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A response already decoded into its document. */
+type Decoded = { body: Uint8Array; contentType: string | undefined; document: JsonObject };
+
 function failureOf(error: unknown): ConfigFetchError {
   if (error instanceof ConfigFetchError) return error;
   const reason = error instanceof Error ? error.message : String(error);
@@ -195,12 +237,34 @@ function failureOf(error: unknown): ConfigFetchError {
 }
 
 /**
+ * A fetch, completing with its rewards; for a caller that drops them (`'dropped'`) no list is
+ * built and it completes with an empty one, after the same checks, stores and console line.
+ */
+export type ConfigLoader = (context: UiContext, rewards?: 'dropped') => Promise<RewardItem[]>;
+
+/**
  * Builds `loadRemoteConfig` over its services. The endpoint is derived at the first
  * fetch and kept; every call makes one GET and reads the document anew.
  */
-export function createConfigLoader(services: ConfigServices): (context: UiContext) => Promise<RewardItem[]> {
+export function createConfigLoader(services: ConfigServices): ConfigLoader {
   const { settings } = services;
   let configEndpoint: string | null = null;
+  // Fetches in flight together (the list page starts two as it opens) mostly bring the same bytes.
+  // A later one whose body and content type match an earlier one's of that moment goes on from the
+  // document that one decoded, as the same bytes decode to the same document; it still reads, checks
+  // and stores every member itself, when its own response is in. Kept only while fetches overlap.
+  let inFlight = 0;
+  let decoded: Decoded | null = null;
+
+  function documentOf(response: HttpResponse): JsonObject {
+    const contentType = response.headers['content-type'];
+    if (decoded && decoded.contentType === contentType && sameBytes(decoded.body, response.body)) {
+      return decoded.document;
+    }
+    const document = parseDocument(bodyText(response));
+    if (inFlight > 1) decoded = { body: response.body, contentType, document };
+    return document;
+  }
 
   function endpoint(): string {
     if (configEndpoint === null) {
@@ -214,7 +278,7 @@ export function createConfigLoader(services: ConfigServices): (context: UiContex
     return configEndpoint;
   }
 
-  async function fetchDocument(context: UiContext): Promise<RewardItem[]> {
+  async function fetchDocument(context: UiContext, keepRewards: boolean): Promise<RewardItem[]> {
     const address = endpoint();
     let response: HttpResponse;
     try {
@@ -223,7 +287,7 @@ export function createConfigLoader(services: ConfigServices): (context: UiContex
       const reason = error instanceof Error ? error.message : String(error);
       throw new ConfigFetchError('network', `the GET of ${address} failed: ${reason}`, null, null, error);
     }
-    const document = parseDocument(bodyText(response));
+    const document = documentOf(response);
     const { packageName, update } = readSettings(document, settings);
 
     if (update === 'true') {
@@ -250,16 +314,25 @@ export function createConfigLoader(services: ConfigServices): (context: UiContex
       }
     }
 
+    if (!keepRewards) {
+      const { thirdUrl } = checkRewards(document);
+      if (thirdUrl !== undefined) services.logLine(String(thirdUrl));
+      return [];
+    }
     const items = readRewards(document);
     if (items.length >= 3) services.logLine(String(items[2].url));
     return items;
   }
 
-  return async (context) => {
+  return async (context, rewards) => {
+    inFlight += 1;
     try {
-      return await fetchDocument(context);
+      return await fetchDocument(context, rewards !== 'dropped');
     } catch (error) {
       throw failureOf(error);
+    } finally {
+      inFlight -= 1;
+      if (inFlight === 0) decoded = null;
     }
   };
 }

@@ -1,7 +1,7 @@
 import { baseDocument, bytesOf, type Json, REMOVE, withMember } from '../__fixtures__/documents';
 import * as endpointModule from '../endpoint';
 import { encodeEndpoint } from '../endpoint';
-import { ConfigFetchError, createConfigLoader, type RemoteSettings } from '../reader';
+import { ConfigFetchError, createConfigLoader, sameBytes, type RemoteSettings } from '../reader';
 import type { AdSwitches, DocText, UiContext } from '../types';
 
 const address = 'https://cfg.example/doc.json';
@@ -322,6 +322,33 @@ describe('the console line', () => {
   });
 });
 
+describe('a fetch whose rewards are dropped', () => {
+  const reward = (n: number) => ({ name: `R${n}`, date: 'D', url: `u${n}` });
+  it.each<[string, Json]>([
+    ['three rewards', base],
+    ['two rewards', withMember(base, 'reward', [reward(1), reward(2)])],
+    ['a third reward without a link', withMember(base, 'reward', [reward(1), reward(2), { name: 'R3' }])],
+    ['a fourth reward that is not an object', withMember(base, 'reward', [reward(1), reward(2), reward(3), 'r4'])],
+    ['a number for the second date', withMember(base, 'reward.1.date', 2)],
+    ['no reward array', withMember(base, 'reward', REMOVE)],
+    ['an update to announce', withMember(base, 'app2.app2_update', 'true')],
+  ])('with %s, checks, stores, prompts and logs as one whose list is kept', async (_label, document) => {
+    const outcome = async (rewards?: 'dropped') => {
+      const harness = setup({ response: jsonResponse(document) });
+      const result = await harness.load(context, rewards).then(
+        (items) => ({ items }),
+        (error: ConfigFetchError) => ({ kind: error.kind, path: error.path }),
+      );
+      return { result, stored: harness.stored(), prompts: harness.prompts, lines: harness.lines };
+    };
+    const kept = await outcome();
+    const dropped = await outcome('dropped');
+    expect({ ...dropped, result: null }).toEqual({ ...kept, result: null });
+    if ('items' in kept.result) expect(dropped.result).toEqual({ items: [] });
+    else expect(dropped.result).toEqual(kept.result);
+  });
+});
+
 describe('the body charset', () => {
   const name = 'Spins gratis – día 3 🎁';
   const withName = JSON.stringify(withMember(base, 'reward.0.name', name));
@@ -380,6 +407,7 @@ describe('fetches in flight together', () => {
     const prompts: DocText[] = [];
     const responses = [deferred<Response>(), deferred<Response>()];
     const packageInfo = deferred<{ packageName: string }>();
+    const lines: string[] = [];
     let call = 0;
     const load = createConfigLoader({
       httpGet: async () => {
@@ -387,13 +415,46 @@ describe('fetches in flight together', () => {
         return { status: 200, headers: response.headers ?? {}, body: response.body };
       },
       getPackageInfo: () => packageInfo.promise,
-      logLine: () => undefined,
+      logLine: (line) => lines.push(line),
       showUpdatePrompt: (_ctx, link) => prompts.push(link),
       encodedEndpoint: encodeEndpoint(address),
       settings,
     });
-    return { load, settings, prompts, responses, packageInfo };
+    return { load, settings, prompts, lines, responses, packageInfo };
   }
+
+  const cafe = withMember(withMember(base, 'reward.0.name', 'Café'), 'ads.ads_enable', 'later');
+  it.each([
+    ['the same bytes', jsonResponse(cafe), 'Café'],
+    ['other bytes', jsonResponse(withMember(cafe, 'reward.0.name', 'Other')), 'Other'],
+    ['the same bytes named Latin-1', jsonResponse(cafe, { 'content-type': 'text/plain; charset=latin1' }), 'CafÃ©'],
+  ])('with %s, the later fetch reads, stores and yields from its own response', async (_label, later, name) => {
+    const { load, settings, lines, responses } = twoFetches();
+    const first = load(context);
+    const second = load(context);
+    responses[0].resolve(jsonResponse(cafe));
+    const firstItems = await first;
+    settings.adSwitches.ads_enable = 'changed meanwhile';
+    settings.updateState.updateLink = 'changed meanwhile';
+    responses[1].resolve(later);
+    const secondItems = await second;
+    expect(secondItems).not.toBe(firstItems);
+    expect(secondItems.map((reward) => reward.name)).toEqual([name, 'R2', 'R3']);
+    expect(settings.adSwitches.ads_enable).toBe('later');
+    expect(settings.updateState.updateLink).toBe('https://a2.example');
+    expect(lines).toEqual(['https://r.example/3', 'https://r.example/3']);
+  });
+
+  it('a later fetch of the same bytes after a broken one fails the same way', async () => {
+    const { load, responses } = twoFetches();
+    const first = load(context);
+    const second = load(context);
+    const broken = { body: bytesOf('{"box": '), headers: { 'content-type': 'application/json' } };
+    responses[0].resolve(broken);
+    expect(await failureOf(first)).toMatchObject({ kind: 'json' });
+    responses[1].resolve(broken);
+    expect(await failureOf(second)).toMatchObject({ kind: 'json' });
+  });
 
   it('the fetch whose response arrives last leaves its switches', async () => {
     const { load, settings, responses } = twoFetches();
@@ -421,5 +482,27 @@ describe('fetches in flight together', () => {
     await first;
     expect(prompts).toEqual(['link-second']);
     expect(settings.updateState.updatePending).toBe(true);
+  });
+});
+
+describe('sameBytes', () => {
+  const bytes = bytesOf('0123456789abcdefghij');
+  it.each([
+    ['the same array', bytes, bytes, true],
+    ['equal copies', bytes, bytes.slice(), true],
+    ['a difference in the last word', bytes, bytesOf('0123456789abcdefXhij'), false],
+    [
+      'a difference in the tail beyond the last word',
+      bytes.subarray(0, 19),
+      bytesOf('0123456789abcdefghiX').subarray(0, 19),
+      true,
+    ],
+    ['a difference in the tail', bytesOf('0123456789abcdefghi'), bytesOf('0123456789abcdefghX'.padEnd(19, 'i')), false],
+    ['unaligned views of equal bytes', bytes.subarray(1), bytesOf('123456789abcdefghij'), true],
+    ['unaligned views of other bytes', bytes.subarray(1), bytesOf('123456789abcdefghiX'), false],
+    ['different lengths', bytes, bytes.subarray(0, 19), false],
+    ['empty bodies', new Uint8Array(0), new Uint8Array(0), true],
+  ])('%s', (_label, a, b, same) => {
+    expect(sameBytes(a, b)).toBe(same);
   });
 });
