@@ -73,6 +73,22 @@ function describeEntry(entry: Record<string, unknown>): string {
   return `${String(kind)}${details}`;
 }
 
+const lastSeq = () => device().log.at(-1)?.seq ?? 0;
+const subscribeLog = (listener: () => void) => device().subscribeLog(listener);
+
+/** The latest log entries, newest first; drawn again only while the panel shows them. */
+function LogLines() {
+  useSyncExternalStore(subscribeLog, lastSeq);
+  return device()
+    .log.slice(-40)
+    .reverse()
+    .map((entry) => (
+      <Label key={entry.seq} style={styles.logLine} numberOfLines={2}>
+        {describeEntry(entry)}
+      </Label>
+    ));
+}
+
 /** The outcome of the last document GET, in the server's words, with what the player sees. */
 function LastFetch({ report }: { report: FetchReport | null }) {
   if (!report) {
@@ -379,14 +395,7 @@ export function DevicePanel() {
                     bars belong to the phone and stay; Escape is still BACK.
                   </Label>
                   <Label style={styles.heading}>Log</Label>
-                  {sim.log
-                    .slice(-40)
-                    .reverse()
-                    .map((entry) => (
-                      <Label key={entry.seq} style={styles.logLine} numberOfLines={2}>
-                        {describeEntry(entry)}
-                      </Label>
-                    ))}
+                  <LogLines />
                 </ScrollView>
               </View>
             )}

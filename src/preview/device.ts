@@ -2,8 +2,9 @@
  * The simulated phone of the web preview. Its state can be preset by a script
  * before the app loads (`window.lootwellDevice = { state: {...} }`), changed
  * later through `window.lootwellDevice.set({...})` or the device panel, and its
- * log read from `window.lootwellDevice.log`. Every change is kept for the tab, so a
- * reload (a new run of the app) starts on the same phone.
+ * log read from `window.lootwellDevice.log` (the latest `logEntriesPerKind` entries
+ * of each kind, oldest first). Every change is kept for the tab, so a reload (a new
+ * run of the app) starts on the same phone.
  */
 export type NetworkState = 'up' | 'down' | 'empty' | 'noBytes' | 'error';
 
@@ -48,6 +49,13 @@ export type DevicePatch = Partial<Omit<DeviceState, 'ads' | 'systemBars'>> & {
 
 export type DeviceLogEntry = { seq: number; at: number; kind: string } & Record<string, unknown>;
 
+/**
+ * How many entries of one kind the log keeps: the latest. A long session then holds a bounded log,
+ * while a kind that comes seldom (the start-up requests, the host lookups) keeps its entries however
+ * many of the others follow.
+ */
+export const logEntriesPerKind = 32;
+
 /** A notice the simulated phone shows over the app, such as the link it would open. */
 export type DeviceNotice = { seq: number; text: string };
 
@@ -67,7 +75,10 @@ export type Device = {
   closeApp(): void;
   canOpen(link: string): boolean;
   delay(ms: number): Promise<void>;
+  /** Hears every change of the state, the notice and the app's closing. */
   subscribe(listener: () => void): () => void;
+  /** Hears every change of the log. */
+  subscribeLog(listener: () => void): () => void;
 };
 
 export const defaultDeviceState: DeviceState = {
@@ -163,10 +174,13 @@ export function addressPatch(search: string): DevicePatch {
 
 function createDevice(preset: Preset): Device {
   const listeners = new Set<() => void>();
+  const logListeners = new Set<() => void>();
   let backHandler: () => void = () => {};
   let seq = 0;
   let noticeSeq = 0;
+  const kept = new Map<string, number>();
   const notify = () => listeners.forEach((listener) => listener());
+  const notifyLog = () => logListeners.forEach((listener) => listener());
   const search = typeof location === 'undefined' ? '' : location.search;
   // The defaults, then what the tab kept, then a script's preset, then the page's address.
   const start = [keptState(readKept('device')), preset?.state ?? {}, addressPatch(search)].reduce(
@@ -182,6 +196,7 @@ function createDevice(preset: Preset): Device {
       created.state = merged(created.state, patch);
       writeKept('device', { ...created.state, panel: undefined });
       created.record('device.set', { patch });
+      notify();
     },
     showNotice(text) {
       noticeSeq += 1;
@@ -195,12 +210,20 @@ function createDevice(preset: Preset): Device {
     record(kind, details = {}) {
       seq += 1;
       created.log.push({ ...details, seq, at: Date.now(), kind });
-      notify();
+      const count = (kept.get(kind) ?? 0) + 1;
+      if (count > logEntriesPerKind)
+        created.log.splice(
+          created.log.findIndex((entry) => entry.kind === kind),
+          1,
+        );
+      else kept.set(kind, count);
+      notifyLog();
     },
     entries: (kind) => created.log.filter((entry) => entry.kind === kind),
     clearLog() {
       created.log.length = 0;
-      notify();
+      kept.clear();
+      notifyLog();
     },
     back() {
       if (created.closed) return;
@@ -213,6 +236,7 @@ function createDevice(preset: Preset): Device {
     closeApp() {
       created.closed = true;
       created.record('app.exit');
+      notify();
     },
     canOpen(link) {
       const openable = created.state.openableLinks;
@@ -225,6 +249,10 @@ function createDevice(preset: Preset): Device {
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    subscribeLog(listener) {
+      logListeners.add(listener);
+      return () => logListeners.delete(listener);
     },
   };
   return created;
