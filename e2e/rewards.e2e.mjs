@@ -74,3 +74,68 @@ test('a failing document keeps the loading view with no message; an empty one sh
     await app.close();
   }
 });
+
+test('every row is as high as the others at each font scale, whatever its texts, and stands where the list places it', async () => {
+  const long = 'Fifty Free Spins and a big chest of coins for the whole weekend event, today only';
+  const rewards = Array.from({ length: 300 }, (_, i) => ({
+    name: [long, null, `${i} Free Spins`][i % 3],
+    date: i % 4 === 0 ? null : `Dec ${1 + (i % 28)}, 2026`,
+    url: `https://rewards.example.com/r/${i}`,
+  }));
+  for (const fontScale of [1, 1.3, 2]) {
+    const app = await openApp({ doc: sampleDoc({ rewards }), device: { fontScale } });
+    try {
+      const { page } = app;
+      await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+      const rows = () =>
+        page.locator('[data-testid^="reward-row-"]').evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const box = node.getBoundingClientRect();
+            // Every text stays inside its row, a long one cut short instead of wrapping out of it.
+            const inside = [...node.querySelectorAll('[dir="auto"]')].every((text) => {
+              const inner = text.getBoundingClientRect();
+              return (
+                inner.top >= box.top - 0.5 &&
+                inner.bottom <= box.bottom + 0.5 &&
+                text.scrollHeight <= text.clientHeight + 1
+              );
+            });
+            return {
+              index: Number(node.dataset.testid.slice('reward-row-'.length)),
+              top: box.top,
+              height: box.height,
+              inside,
+            };
+          }),
+        );
+      const first = await rows();
+      assert.ok(
+        first.every((row) => row.inside),
+        `texts inside their rows at font scale ${fontScale}`,
+      );
+      const heights = new Set(first.map((row) => row.height));
+      assert.equal(heights.size, 1, `one row height at font scale ${fontScale}: ${[...heights]}`);
+      const step = first[1].top - first[0].top;
+      for (const row of first)
+        assert.ok(Math.abs(row.top - first[0].top - row.index * step) < 1, `row ${row.index} in place`);
+      // Far down, the rows the list draws stand where the same step puts them.
+      await page.evaluate((offset) => {
+        const scroller = [...document.querySelectorAll('div')].reduce((a, b) =>
+          b.scrollHeight - b.clientHeight > a.scrollHeight - a.clientHeight ? b : a,
+        );
+        scroller.scrollTop = offset;
+      }, 200 * step);
+      await page.getByTestId('reward-row-200').waitFor();
+      const far = await rows();
+      const at200 = far.find((row) => row.index === 200);
+      assert.ok(Math.abs(at200.top - first[0].top) < 1, `row 200 at the top of the list at font scale ${fontScale}`);
+      for (const row of far) {
+        assert.equal(row.height, first[0].height);
+        assert.ok(Math.abs(row.top - at200.top - (row.index - 200) * step) < 1, `row ${row.index} in place`);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  }
+});

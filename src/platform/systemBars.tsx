@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 export type StatusBarIcons = 'light' | 'dark';
@@ -16,4 +16,9 @@ export function SystemBarsProvider({ statusBarIcons, children }: Props) {
     StatusBar.setBarStyle(statusBarIcons === 'light' ? 'light-content' : 'dark-content');
   }, [statusBarIcons]);
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+}
+
+/** The system font scale that every text is drawn at (a new one redraws the app). */
+export function useFontScale(): number {
+  return useWindowDimensions().fontScale;
 }

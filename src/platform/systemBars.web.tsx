@@ -52,3 +52,9 @@ export function SystemBarsProvider({ statusBarIcons, children }: Props) {
 }
 
 const styles = StyleSheet.create({ app: { flex: 1 } });
+
+/** The simulated phone's font scale, which every text is drawn at (a new one redraws the app). */
+export function useFontScale(): number {
+  const sim = device();
+  return useSyncExternalStore(subscribe, () => sim.state.fontScale);
+}

@@ -1,25 +1,65 @@
 import { memo } from 'react';
-import { I18nManager, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { assets } from '../foundation/constants';
 import type { RewardItem } from '../config/types';
 import { ChevronIcon } from './icons';
 
-type Props = { item: RewardItem; index: number; onTap(item: RewardItem, index: number): void };
+type Props = {
+  item: RewardItem;
+  index: number;
+  /** `rewardRowHeight` at the font scale the texts are drawn at. */
+  height: number;
+  onTap(item: RewardItem, index: number): void;
+};
 
-function RewardRowView({ item, index, onTap }: Props) {
+const padding = 10;
+const imageSize = 50;
+const minRowHeight = 72;
+/** A text line's height before the font scale. */
+const lineHeight = 20;
+const dividerHeight = StyleSheet.hairlineWidth;
+
+/**
+ * The height of every row at a font scale: each of its two texts keeps to one line (a longer one
+ * ends in an ellipsis; the detail page shows it whole), so no content makes a row taller or shorter.
+ */
+export function rewardRowHeight(fontScale: number): number {
+  return Math.max(minRowHeight, 2 * padding + Math.max(imageSize, 2 * lineHeight * fontScale));
+}
+
+/** A row with the divider under it: the list's step from one row to the next. */
+export function rewardRowStep(fontScale: number): number {
+  return rewardRowHeight(fontScale) + dividerHeight;
+}
+
+const heights = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heights.get(height);
+  if (!style) {
+    style = { height };
+    heights.set(height, style);
+  }
+  return style;
+}
+
+function RewardRowView({ item, index, height, onTap }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[item.name, item.date].filter((part) => part !== null).join(', ')}
       testID={`reward-row-${index}`}
       onPress={() => onTap(item, index)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, heightStyle(height), pressed && styles.pressed]}
     >
       <Image source={assets.cmSpins} style={styles.image} />
       <View style={styles.texts}>
-        <Text style={styles.line}>{item.name}</Text>
-        <Text style={styles.line}>{item.date}</Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {item.date}
+        </Text>
       </View>
       <View style={I18nManager.isRTL ? styles.mirrored : undefined}>
         <ChevronIcon size={28} color="#424242" />
@@ -35,11 +75,11 @@ export function RowDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 72 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: padding },
   pressed: { backgroundColor: 'rgba(0, 188, 212, 0.15)' },
-  image: { width: 50, height: 50, marginRight: 16 },
+  image: { width: imageSize, height: imageSize, marginRight: 16 },
   texts: { flex: 1 },
-  line: { fontWeight: '700', fontSize: 15, color: '#212121' },
+  line: { fontWeight: '700', fontSize: 15, lineHeight, color: '#212121' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  divider: { height: dividerHeight, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -21,12 +21,15 @@ import type { RewardItem, UiContext } from '../config/types';
 import { showUpdatePrompt } from '../config/updatePrompt';
 import { addBackListener, exitApp } from '../platform/back';
 import { systemClock, type TimerHandle } from '../platform/clock';
+import { useFontScale } from '../platform/systemBars';
 import { platformToastTextSize, showToast, toastDurations } from '../platform/toast';
 import { createExitGuard } from './exitGuard';
-import { RewardRow, RowDivider } from './RewardRow';
-import { TopBar } from './TopBar';
+import { rewardRowHeight, rewardRowStep, RewardRow, RowDivider } from './RewardRow';
+import { TopBar, topBarHeight } from './TopBar';
 
 const pageContext: UiContext = { origin: 'RewardsPage' };
+
+const rowKey = (_item: RewardItem, index: number) => String(index);
 
 /** What the list area shows: the result of the latest build's fetch. */
 type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; items: readonly RewardItem[] };
@@ -51,14 +54,15 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
   const started = useRef(false);
   const fetchedForBuild = useRef(0);
   const [exitGuard] = useState(() => createExitGuard(systemClock, showExitToast));
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
 
   // Page start, once, before the first build's fetch.
   const bannerStep = useRef<TimerHandle | null>(null);
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      detached(loadRemoteConfig(pageContext));
+      // Its list is dropped, so none is built.
+      detached(loadRemoteConfig(pageContext, 'dropped'));
       if (slotLive.listBanner(adSwitches)) {
         bannerStep.current = scheduleListBanner((slot) => {
           bannerStep.current = null;
@@ -109,6 +113,27 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
     [navigation],
   );
 
+  // Every row is as high as the font scale makes it, so the list places its rows without measuring
+  // them, and its first drawing holds the rows that fill the screen.
+  const fontScale = useFontScale();
+  const { height: screenHeight } = useWindowDimensions();
+  const rowHeight = rewardRowHeight(fontScale);
+  const rowStep = rewardRowStep(fontScale);
+  const renderItem = useCallback<ListRenderItem<RewardItem>>(
+    ({ item, index }) => <RewardRow item={item} index={index} height={rowHeight} onTap={onRowTap} />,
+    [rowHeight, onRowTap],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RewardItem> | null | undefined, index: number) => ({
+      length: rowStep,
+      offset: rowStep * index,
+      index,
+    }),
+    [rowStep],
+  );
+  // The rows between the top bar and the foot; the ad slot, empty until the banner step, takes none.
+  const screenRows = Math.ceil((screenHeight - topBarHeight - top - bottom) / rowStep);
+
   return (
     <View style={styles.page} testID="rewards-page">
       <TopBar packageInfoArm="0" build={build} />
@@ -122,10 +147,11 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
           >
             <FlatList
               data={list.items}
-              keyExtractor={(_item, index) => String(index)}
-              renderItem={({ item, index }) => <RewardRow item={item} index={index} onTap={onRowTap} />}
+              keyExtractor={rowKey}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
               ItemSeparatorComponent={RowDivider}
-              initialNumToRender={12}
+              initialNumToRender={screenRows}
               windowSize={5}
             />
           </ImageBackground>

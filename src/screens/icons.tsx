@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 // White drawings at 1x, 2x and 3x (scripts/draw-assets.mjs draws each at the size named below),
 // tinted when shown. Android picks the file for its density; the web export serves the 1x file.
@@ -13,11 +13,21 @@ const sources = {
 
 type IconProps = { size: number; color: string; testID?: string };
 
+// One style object per size and colour, so every drawing of an icon hands the same one on.
+const styles = new Map<string, ImageStyle>();
+function iconStyle(size: number, color: string): ImageStyle {
+  const key = `${size} ${color}`;
+  let style = styles.get(key);
+  if (!style) {
+    style = { width: size, height: size, tintColor: color };
+    styles.set(key, style);
+  }
+  return style;
+}
+
 function tinted(source: ImageSourcePropType, name: string) {
   function Icon({ size, color, testID }: IconProps) {
-    return (
-      <Image source={source} style={{ width: size, height: size, tintColor: color }} fadeDuration={0} testID={testID} />
-    );
+    return <Image source={source} style={iconStyle(size, color)} fadeDuration={0} testID={testID} />;
   }
   Icon.displayName = name;
   return Icon;
