@@ -137,3 +137,54 @@ test('the font scale of the simulated phone scales every text, as Android does',
   }
   assert.deepEqual(sizes, { 1: '20px', 1.3: '26px', 2: '40px' });
 });
+
+const listing = 'https://play.google.com/store/apps/details?id=com.lootwell.app';
+const shownRating = (page) => page.getByTestId('rate-card-stars').getAttribute('aria-valuenow');
+
+test('a drag over the stars, with the mouse or a finger, reports its rating once, also past the last star', async () => {
+  const app = await openDetail(phone, 0);
+  try {
+    const { page } = app;
+    const row = page.getByTestId('rate-card-rating');
+    // The row takes the whole gesture: no text selection starts in it, no browser gesture (swipe-back, scrolling).
+    assert.deepEqual(
+      await row.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.userSelect, style.touchAction, style.overscrollBehaviorX];
+      }),
+      ['none', 'none', 'none'],
+    );
+    const box = await row.boundingBox();
+    const y = box.y + box.height / 2;
+    const atStar = (stars) => box.x + (box.width / 5) * (stars - 0.5);
+    const reports = async () => (await app.deviceLog('link.open')).filter((entry) => entry.link === listing).length;
+
+    // The mouse, from the second star to well past the last one, over the card's edge.
+    await page.mouse.move(atStar(2), y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(atStar(2) + step * 25, y);
+    await page.mouse.up();
+    await eventually(async () => (await reports()) === 1);
+    assert.equal(await shownRating(page), '5');
+    assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'no text was selected');
+
+    // A finger, from the last star back to the first and out past the row's start.
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type, x) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await finger('touchStart', atStar(5));
+    for (let step = 1; step <= 12; step += 1) await finger('touchMove', atStar(5) - step * 25);
+    await finger('touchEnd');
+    await eventually(async () => (await reports()) === 2);
+    assert.equal(await shownRating(page), '1');
+
+    await page.waitForTimeout(500);
+    assert.equal(await reports(), 2, 'each drag reported once');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -139,3 +139,78 @@ test('the sheet fits a small phone', async () => {
     await app.close();
   }
 });
+
+/**
+ * Whether the newest toast's box is the top-most thing drawn at its centre. The toast lets
+ * touches through, so for the look-up only its box is made to take them.
+ */
+async function toastOnTop(page) {
+  return page
+    .getByText(gameMissing, { exact: true })
+    .last()
+    .evaluate((text) => {
+      const box = text.parentElement;
+      const { x, y, width, height } = box.getBoundingClientRect();
+      box.style.pointerEvents = 'auto';
+      text.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      box.style.pointerEvents = '';
+      text.style.pointerEvents = '';
+      return box.contains(hit);
+    });
+}
+
+test('the game-missing toast stays above the sheet and the dialog opened after it, on a small phone', async () => {
+  const app = await openApp({ viewport: smallPhone, device: { installedApps: [] }, clock: true });
+  try {
+    const { page } = app;
+    const row = page.getByTestId('reward-row-0');
+    await eventually(async () => {
+      await page.clock.runFor(500);
+      return row.isVisible();
+    });
+    await row.click();
+    await page.getByTestId('reward-detail-page').waitFor();
+    const started = (await app.deviceLog('ads.interstitial.load')).at(-1).at;
+    const missingToast = async () => {
+      await page.getByTestId('collect-button').click();
+      await page.getByTestId('launch-sheet-open').click();
+      await eventually(async () => (await app.deviceLog('toast')).length > toasts);
+      toasts += 1;
+    };
+    let toasts = 0;
+
+    // The collect button tapped again while the toast is up.
+    await missingToast();
+    await page.getByTestId('collect-button').click();
+    // Risen fully, the panel covers the middle of the screen, where the toast stands.
+    await eventually(async () => {
+      await page.clock.runFor(50);
+      const box = await page.getByTestId('launch-sheet-panel').boundingBox();
+      return box && Math.abs(box.y + box.height - smallPhone.height) < 1 && box.y < smallPhone.height / 2 - 20;
+    });
+    assert.equal(await toastOnTop(page), true, 'the toast is above the sheet');
+    await app.screenshot('toast-over-sheet-360x640');
+    await app.back();
+    await page.getByTestId('launch-sheet-panel').waitFor({ state: 'detached' });
+
+    // The package information opened after a toast: its two long presses fall between two of the page's 2-second redraws.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(2000 - ((now - started) % 2000) + 50);
+    await missingToast();
+    for (const icon of ['top-bar-share', 'top-bar-store']) {
+      const box = await page.getByTestId('reward-detail-page').getByTestId(icon).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.clock.runFor(650);
+      await page.mouse.up();
+    }
+    await page.getByTestId('package-info-box').waitFor();
+    await page.clock.runFor(300);
+    assert.equal(await toastOnTop(page), true, 'the toast is above the package-information dialog');
+    await app.screenshot('toast-over-dialog-360x640');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

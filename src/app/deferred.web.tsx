@@ -13,7 +13,5 @@ export const RewardDetailPage = chunk.component(
   (loaded) => loaded.RewardDetailPage,
   <SplashBusyView />,
 );
-// Drawn from the start, these appear once the chunk is in (only the pages open dialogs or sheets,
-// so the overlay host is there before any is asked for).
-export const OverlayHost = chunk.whenLoaded('OverlayHost', (loaded) => loaded.OverlayHost);
+// Drawn from the start, it appears once the chunk is in.
 export const DevicePanel = chunk.whenLoaded('DevicePanel', (loaded) => loaded.DevicePanel);

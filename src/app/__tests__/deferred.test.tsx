@@ -14,7 +14,6 @@ jest.mock('../afterSplash', () => {
   return {
     RewardsPage: () => <StubText testID="rewards-page">rewards</StubText>,
     RewardDetailPage: () => <StubText testID="reward-detail-page">detail</StubText>,
-    OverlayHost: () => null,
     DevicePanel: () => null,
   };
 });
