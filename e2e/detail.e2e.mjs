@@ -139,7 +139,15 @@ test('the font scale of the simulated phone scales every text, as Android does',
 });
 
 const listing = 'https://play.google.com/store/apps/details?id=com.lootwell.app';
-const shownRating = (page) => page.getByTestId('rate-card-stars').getAttribute('aria-valuenow');
+/** The filled stars drawn. */
+const shownRating = (page) =>
+  page.evaluate(
+    () =>
+      [1, 2, 3, 4, 5].filter((n) => {
+        const star = document.querySelector(`[data-testid="rate-card-rating-${n}"]`);
+        return !star.outerHTML.includes('star-outline');
+      }).length,
+  );
 
 test('a drag over the stars, with the mouse or a finger, reports its rating once, also past the last star', async () => {
   const app = await openDetail(phone, 0);
@@ -159,13 +167,14 @@ test('a drag over the stars, with the mouse or a finger, reports its rating once
     const atStar = (stars) => box.x + (box.width / 5) * (stars - 0.5);
     const reports = async () => (await app.deviceLog('link.open')).filter((entry) => entry.link === listing).length;
 
+    assert.equal(await shownRating(page), 3);
     // The mouse, from the second star to well past the last one, over the card's edge.
     await page.mouse.move(atStar(2), y);
     await page.mouse.down();
     for (let step = 1; step <= 12; step += 1) await page.mouse.move(atStar(2) + step * 25, y);
     await page.mouse.up();
     await eventually(async () => (await reports()) === 1);
-    assert.equal(await shownRating(page), '5');
+    assert.equal(await shownRating(page), 5);
     assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'no text was selected');
 
     // A finger, from the last star back to the first and out past the row's start.
@@ -179,7 +188,7 @@ test('a drag over the stars, with the mouse or a finger, reports its rating once
     for (let step = 1; step <= 12; step += 1) await finger('touchMove', atStar(5) - step * 25);
     await finger('touchEnd');
     await eventually(async () => (await reports()) === 2);
-    assert.equal(await shownRating(page), '1');
+    assert.equal(await shownRating(page), 1);
 
     await page.waitForTimeout(500);
     assert.equal(await reports(), 2, 'each drag reported once');
