@@ -6,12 +6,10 @@ const chunk = deferredChunk(() => import('./afterSplash'));
 
 export const loadAfterSplash = chunk.loadAfterFrame;
 
-// A page drawn before the chunk is in shows the splash art meanwhile.
-export const RewardsPage = chunk.component('RewardsPage', (loaded) => loaded.RewardsPage, <SplashBusyView />);
-export const RewardDetailPage = chunk.component(
-  'RewardDetailPage',
-  (loaded) => loaded.RewardDetailPage,
-  <SplashBusyView />,
-);
+// A page drawn before the chunk is in shows the splash art and its busy indicator meanwhile, also
+// while a chunk that could not be fetched is asked for again.
+const loading = <SplashBusyView testID="pages-loading" busyTestID="pages-loading-busy" />;
+export const RewardsPage = chunk.component('RewardsPage', (loaded) => loaded.RewardsPage, loading);
+export const RewardDetailPage = chunk.component('RewardDetailPage', (loaded) => loaded.RewardDetailPage, loading);
 // Drawn from the start, it appears once the chunk is in.
 export const DevicePanel = chunk.whenLoaded('DevicePanel', (loaded) => loaded.DevicePanel);
