@@ -197,3 +197,38 @@ test('a drag over the stars, with the mouse or a finger, reports its rating once
     await app.close();
   }
 });
+
+for (const [what, name, fontScale] of [
+  ['a long name', longName, 1],
+  ['font scale 2', 'Fifty Free Spins and a big chest of coins for the whole weekend event', 2],
+]) {
+  test(`with ${what} the name and the collect button keep the page's margin at the right`, async () => {
+    const app = await openApp({
+      doc: sampleDoc({ rewards: [{ name, date: 'Dec 28, 2026', url: 'https://rewards.example.com/r/9' }] }),
+      viewport: smallPhone,
+      device: { fontScale },
+    });
+    try {
+      const { page } = app;
+      await page.getByTestId('reward-row-0').click({ timeout: 15000 });
+      const detail = page.getByTestId('reward-detail-page');
+      const picture = await detail.getByTestId('reward-name').evaluate((node) => {
+        // The margin at the left: the picture's distance from the screen's edge.
+        const row = node.parentElement.parentElement;
+        return row.firstElementChild.getBoundingClientRect().left;
+      });
+      for (const part of ['reward-name', 'collect-button']) {
+        const box = await detail.getByTestId(part).boundingBox();
+        const right = smallPhone.width - (box.x + box.width);
+        assert.ok(
+          right >= picture - 0.5,
+          `${part} stands ${right} from the right edge, the picture ${picture} from the left`,
+        );
+      }
+      await app.screenshot(`detail-margin-font-${fontScale}-360x640`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -214,3 +214,77 @@ test('the game-missing toast stays above the sheet and the dialog opened after i
     await app.close();
   }
 });
+
+/** The boxes of the sheet's panel, its texts and its two buttons. */
+async function sheetBoxes(page) {
+  const panel = page.getByTestId('launch-sheet-panel');
+  const parts = [
+    ...['Lootwell', 'Do you agree to exit this application', 'and open the Coin Master game?', 'Do not ask again'].map(
+      (text) => panel.getByText(text, { exact: true }),
+    ),
+    page.getByTestId('launch-sheet-checkbox'),
+    page.getByTestId('launch-sheet-cancel'),
+    page.getByTestId('launch-sheet-open'),
+  ];
+  return { panel: await panel.boundingBox(), parts: await Promise.all(parts.map((part) => part.boundingBox())) };
+}
+
+test('at font scale 2 the sheet grows with its content, every text and both buttons inside it and above the navigation bar', async () => {
+  const app = await openApp({ viewport: smallPhone, device: { fontScale: 2, systemBars: { top: 24, bottom: 48 } } });
+  try {
+    const { page } = app;
+    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    await openFirstReward(app);
+    await page.getByTestId('collect-button').click();
+    const panel = page.getByTestId('launch-sheet-panel');
+    await eventually(async () => {
+      const box = await panel.boundingBox();
+      return box && Math.abs(box.y + box.height - smallPhone.height) < 1;
+    });
+    const boxes = await sheetBoxes(page);
+    await app.screenshot('launch-sheet-font-2-360x640');
+    assert.ok(boxes.panel.height > 300 + 48, `the panel grew to ${boxes.panel.height}`);
+    assert.ok(boxes.panel.y >= 24, `the panel starts at ${boxes.panel.y}, below the status bar`);
+    for (const [index, part] of boxes.parts.entries()) {
+      assert.ok(
+        part.y >= boxes.panel.y && part.x >= 0 && part.x + part.width <= smallPhone.width,
+        `part ${index} inside`,
+      );
+      assert.ok(part.y + part.height <= smallPhone.height - 48, `part ${index} ends at ${part.y + part.height}`);
+    }
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sheet taller than the screen scrolls between the system bars, and its OPEN can be reached', async () => {
+  const app = await openApp({ viewport: smallPhone, device: { fontScale: 3.5, systemBars: { top: 24, bottom: 48 } } });
+  try {
+    const { page } = app;
+    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    await openFirstReward(app);
+    await page.getByTestId('collect-button').click();
+    const panel = page.getByTestId('launch-sheet-panel');
+    const box = await eventually(async () => {
+      const settled = await panel.boundingBox();
+      return settled && Math.abs(settled.y + settled.height - smallPhone.height) < 1 && settled;
+    });
+    assert.equal(Math.round(box.y), 24, 'the panel stops under the status bar');
+    const open = page.getByTestId('launch-sheet-open');
+    const below = await open.boundingBox();
+    assert.ok(below.y + below.height > smallPhone.height - 48, 'OPEN starts out of view');
+    await page.mouse.move(smallPhone.width / 2, box.y + 100);
+    const shown = await eventually(async () => {
+      await page.mouse.wheel(0, 200);
+      const now = await open.boundingBox();
+      return now.y >= box.y && now.y + now.height <= smallPhone.height - 48 && now;
+    });
+    await app.screenshot('launch-sheet-font-3.5-scrolled-360x640');
+    await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height / 2);
+    await eventually(async () => (await linkOpens(app)).includes(rewardUrl));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   reward: { flexDirection: 'row', alignItems: 'flex-start', padding: 7 },
   picture: { width: 120, height: 120 },
-  column: { alignItems: 'flex-start', marginLeft: 7, paddingTop: 6 },
+  // Shrinks within the block's padding, so a long name or a large font keeps the page's margin at the right too.
+  column: { alignItems: 'flex-start', flexShrink: 1, marginLeft: 7, paddingTop: 6 },
   name: { fontSize: 20, fontWeight: '700', color: '#212121' },
   date: { fontSize: 14, color: '#424242', marginTop: 4 },
   collect: { backgroundColor: colors.black, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 4, marginTop: 10 },
