@@ -10,6 +10,8 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { plain, toolEnv } from './tools.mjs';
+
 const require = createRequire(import.meta.url);
 const { releaseBuild, missingSettings, assertReleaseSettings } = require('../../plugins/releaseSettings.js');
 const defaults = require('../../settings.defaults.json');
@@ -93,10 +95,7 @@ describe('missing settings', () => {
 });
 
 describe('the app config in the Expo CLI', () => {
-  // Only what the test sets: no LOOTWELL_* or EAS_BUILD from the shell that runs it.
-  const baseEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('LOOTWELL_') && name !== 'EAS_BUILD'));
-  const run = (args, env) =>
-    spawnSync(cli, args, { cwd: root, env: { ...baseEnv, CI: '1', EXPO_NO_TELEMETRY: '1', ...env }, encoding: 'utf8' });
+  const run = (args, env) => spawnSync(cli, args, { cwd: root, env: toolEnv(env), encoding: 'utf8' });
   let out;
   before(async () => {
     out = await mkdtemp(path.join(tmpdir(), 'lootwell-embed-'));
@@ -109,7 +108,7 @@ describe('the app config in the Expo CLI', () => {
     const args = ['export:embed', '--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', 'index.ts'];
     const result = run([...args, '--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', out], {});
     assert.notEqual(result.status, 0);
-    const output = result.stdout + result.stderr;
+    const output = plain(result.stdout + result.stderr);
     for (const name of missingFromApp) assert.ok(output.includes(`\n  ${name}\n`), name);
   });
 
@@ -139,7 +138,7 @@ describe('the app config in the Expo CLI', () => {
   it('LOOTWELL_ADS_TEST_MODE=yes stops the build, saying what it takes', () => {
     const result = run(['config', '--json', '--type', 'public'], { LOOTWELL_ADS_TEST_MODE: 'yes' });
     assert.notEqual(result.status, 0);
-    assert.match(result.stdout + result.stderr, /LOOTWELL_ADS_TEST_MODE is "yes": set it to 1 or true/);
+    assert.match(plain(result.stdout + result.stderr), /LOOTWELL_ADS_TEST_MODE is "yes": set it to 1 or true/);
   });
 
   it('keeps the defaults outside a release build', () => {
