@@ -171,7 +171,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     versionCode: Number(envValue('LOOTWELL_VERSION_CODE') ?? '1'),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: themeColour },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      // Android 13+ themed icons: the launcher tints this layer's alpha in the wallpaper's colours.
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: themeColour,
+    },
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
   },
