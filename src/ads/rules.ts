@@ -10,7 +10,7 @@ import type {
   InterstitialEventKind,
   NativeBannerEventKind,
   NativeBannerReceiver,
-} from '../platform/adsContract';
+} from '../platform/ads/types';
 import type { Clock, TimerHandle } from '../platform/clock';
 
 type Switches = Readonly<AdSwitches>;
@@ -119,12 +119,12 @@ export function createAdRules(services: AdServices) {
     return bannerView();
   }
 
-  function initialiseAdNetwork(): void {
-    services.runDetached(network.initialise());
+  function initializeAdNetwork(): void {
+    services.runDetached(network.initialize());
   }
 
   return {
-    initialiseAdNetwork,
+    initializeAdNetwork,
     requestListInterstitial,
     onListInterstitialEvent,
     requestDetailInterstitial,
