@@ -35,10 +35,11 @@ export const clockTime = (date = new Date()) => date.toTimeString().slice(0, 8);
 /**
  * The app's own reader, in words (scripts/fetch-outcome.ts), in a worker thread of its own, so that
  * the server goes on answering while it reads a large document. Resolves once the reader is loaded
- * with `describe(response)` and `stop()`.
+ * with `describe(response)` and `stop()`. The worker's file is an entry point of its own in
+ * scripts/, started by its path.
  */
 function startFetchOutcomes() {
-  const worker = new Worker(new URL('./fetch-outcome-worker.mjs', import.meta.url));
+  const worker = new Worker(new URL('../scripts/fetch-outcome-worker.mjs', import.meta.url));
   worker.unref();
   const waiting = new Map();
   let nextId = 0;
