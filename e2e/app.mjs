@@ -1,27 +1,17 @@
 // Starts the web export with a test document and drives it in Debian's Chromium.
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/chromium.mjs';
-import { serve } from '../scripts/serve.mjs';
+import { e2eDist } from '../harness/build-web.mjs';
+import { launchChromium } from '../harness/chromium.mjs';
+import { sampleDoc, setDoc } from '../harness/documents.mjs';
+import { serve } from '../harness/serve.mjs';
 
-export const dist = process.env.E2E_DIST ?? 'dist';
 export const phone = { width: 390, height: 844 };
 export const smallPhone = { width: 360, height: 640 };
 
 let browserPromise = null;
 function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 
@@ -35,18 +25,13 @@ export async function closeBrowser() {
   browserPromise = null;
 }
 
-/** A document as the server sends it. */
-export function docResponse(doc, { contentType = 'application/json; charset=utf-8', status = 200, delayMs = 0 } = {}) {
-  return { body: typeof doc === 'string' ? doc : JSON.stringify(doc), contentType, status, delayMs };
-}
-
 /**
  * Opens the app at `path` of the server. `device` presets the simulated phone (see
  * docs/preview.md); the device panel is hidden unless asked for, so screenshots show
  * the app alone.
  */
 export async function openApp({ doc, device = {}, viewport = phone, clock = false, path = '/' } = {}) {
-  const server = await serve({ dist });
+  const server = await serve({ dist: e2eDist });
   await setDoc(server, doc ?? sampleDoc());
   const context = await phoneContext(viewport);
   const page = await context.newPage();
@@ -89,43 +74,6 @@ export async function openApp({ doc, device = {}, viewport = phone, clock = fals
     close: async () => {
       await context.close();
       await server.stop();
-    },
-  };
-}
-
-/** Sets the document a test server answers with: a document, its text, or a whole `docResponse`. */
-export async function setDoc(server, doc, options) {
-  const response =
-    typeof doc === 'object' && doc && 'body' in doc && 'contentType' in doc ? doc : docResponse(doc, options);
-  await fetch(`${server.url}/__test/doc`, { method: 'PUT', body: JSON.stringify(response) });
-}
-
-/** A small valid document; pass overrides per member. */
-export function sampleDoc({ rewards, ads, app2 } = {}) {
-  return {
-    reward: rewards ?? [
-      { name: '25 Free Spins', date: 'Dec 29, 2026', url: 'https://rewards.example.com/r/1' },
-      { name: '2 Million Coins', date: 'Dec 28, 2026', url: 'https://rewards.example.com/r/2' },
-      { name: '10 Free Spins', date: 'Dec 27, 2026', url: 'https://rewards.example.com/r/3' },
-    ],
-    box: { title: 'Welcome', message: 'Hello' },
-    ads: {
-      ads_enable: 'false',
-      ads_banner_1: null,
-      ads_banner_2: null,
-      ads_inters_1: null,
-      ads_inters_2: null,
-      ads_inters_3: null,
-      ads_native_1: null,
-      ...(ads ?? {}),
-    },
-    app1: { app1_url: null, app1_url_status: null, app1_package_name: null },
-    app2: {
-      app2_url: 'https://play.google.com/store/apps/details?id=com.lootwell.next',
-      app2_url_status: null,
-      app2_package_name: 'com.lootwell.next',
-      app2_update: 'false',
-      ...(app2 ?? {}),
     },
   };
 }

@@ -35,7 +35,7 @@ export const clockTime = (date = new Date()) => date.toTimeString().slice(0, 8);
 /**
  * The app's own reader, in words (tools/checker/outcome.ts), in a worker thread of its own, so that
  * the server goes on answering while it reads a large document. Resolves once the reader is loaded
- * with `describe(response)` and `stop()`.
+ * with `describe(response)` and `stop()`. The worker's file sits beside this one, started by its path.
  */
 function startFetchOutcomes() {
   const worker = new Worker(new URL('./fetch-outcome-worker.mjs', import.meta.url));

@@ -1,4 +1,4 @@
-// Works out the outcome of document GETs for scripts/serve.mjs, off the server's thread: reading a
+// Works out the outcome of document GETs for serve.mjs, off the server's thread: reading a
 // large document takes long enough to hold up the files the app asks for next.
 //   in:  {id, response}            out: {ready} once loaded, then {id, outcome} or {id, error}
 import { parentPort } from 'node:worker_threads';
