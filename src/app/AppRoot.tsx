@@ -8,7 +8,7 @@ import { SystemBarsProvider } from '../platform/systemBars';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
 import { OverlayHost } from '../platform/overlays';
-import { DevicePanel, loadAfterSplash, RewardDetailPage, RewardsPage } from './deferred';
+import { loadAfterSplash, PreviewPanel, RewardDetailPage, RewardsPage } from './deferred';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from '../foundation/theme';
@@ -36,7 +36,7 @@ export function AppRoot() {
   }, []);
 
   const running = useAppRunning();
-  if (!running) return <DevicePanel />;
+  if (!running) return <PreviewPanel />;
 
   return (
     // Light status-bar icons over the cyan top bar and the dark splash art.
@@ -51,7 +51,7 @@ export function AppRoot() {
           </Stack.Navigator>
         </NavigationContainer>
       </OverlayHost>
-      <DevicePanel />
+      <PreviewPanel />
     </SystemBarsProvider>
   );
 }
