@@ -5,10 +5,10 @@ import { parentPort } from 'node:worker_threads';
 
 import { tsImport } from 'tsx/esm/api';
 
-const { describeFetch } = await tsImport('./fetch-outcome.ts', import.meta.url);
+const { fetchOutcome } = await tsImport('../tools/checker/outcome.ts', import.meta.url);
 
 parentPort.on('message', ({ id, response }) => {
-  describeFetch(response).then(
+  fetchOutcome(response).then(
     (outcome) => parentPort.postMessage({ id, outcome }),
     (error) => parentPort.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
   );

@@ -1,15 +1,17 @@
-// Draws the import graph of src/ by folder and checks it: no import climbs a floor,
-// only the platform's web twins reach the preview, and no file imports itself
-// round a circle (type-only imports included, which ESLint's cycle rule skips).
+// Draws the import graph of src/ and tools/ by folder and checks it: no import climbs a floor
+// (tools/ stands above src/app), only the platform's web twins and the tools reach the preview,
+// and no file imports itself round a circle (type-only imports included, which ESLint's cycle
+// rule skips).
 //   node scripts/import-graph.mjs           the folder arrows with their import counts
 //   node scripts/import-graph.mjs --check   only the verdict; exits 1 on a problem (npm run lint)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 
-const { floors, preview } = createRequire(import.meta.url)('./floors.cjs');
+const { tools, floors, preview } = createRequire(import.meta.url)('./floors.cjs');
 const src = resolve('src');
-const order = [...floors, preview];
+const toolsDir = resolve(tools);
+const order = [tools, ...floors, preview];
 const variants = ['', '.web', '.android', '.native'];
 const extensions = ['.ts', '.tsx', '.js', '.json'];
 
@@ -40,15 +42,16 @@ function targets(from, spec) {
 
 const specifier =
   /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.mock\s*\(\s*)(['"])(\.{1,2}\/[^'"]+)\1/g;
-const files = sourceFiles(src);
+const files = [...sourceFiles(toolsDir), ...sourceFiles(src)];
+const scanned = (path) => path.startsWith(src + '/') || path.startsWith(toolsDir + '/');
 const edges = new Map(files.map((file) => [file, new Set()]));
 for (const file of files) {
   for (const [, , spec] of readFileSync(file, 'utf8').matchAll(specifier)) {
-    for (const target of targets(file, spec)) if (target.startsWith(src + '/')) edges.get(file).add(target);
+    for (const target of targets(file, spec)) if (scanned(target)) edges.get(file).add(target);
   }
 }
 
-const folderOf = (file) => relative(src, file).split('/')[0];
+const folderOf = (file) => (file.startsWith(toolsDir + '/') ? tools : relative(src, file).split('/')[0]);
 const rank = (folder) => order.indexOf(folder);
 const name = (file) => relative(process.cwd(), file);
 const problems = [];
@@ -59,7 +62,7 @@ for (const [from, tos] of edges) {
     if (a === b) continue;
     arrows.set(`${a} → ${b}`, (arrows.get(`${a} → ${b}`) ?? 0) + 1);
     if (rank(a) < 0 || rank(b) < 0) problems.push(`outside the floors: ${name(from)} → ${name(to)}`);
-    else if (b === preview && !(a === 'platform' && /\.web\./.test(from)))
+    else if (b === preview && a !== tools && !(a === 'platform' && /\.web\./.test(from)))
       problems.push(`into the preview: ${name(from)} → ${name(to)}`);
     else if (rank(b) < rank(a)) problems.push(`upward: ${name(from)} → ${name(to)}`);
   }
@@ -102,7 +105,7 @@ const sorted = [...arrows].sort(([a], [b]) => {
   return rank(fa) - rank(fb) || rank(ta) - rank(tb);
 });
 const check = process.argv.includes('--check');
-console.log(`import graph of src/: ${files.length} files, floors ${order.join(' > ')}`);
+console.log(`import graph of ${tools}/ and src/: ${files.length} files, floors ${order.join(' > ')}`);
 if (!check) for (const [arrow, count] of sorted) console.log(`  ${arrow.padEnd(24)} ${count} imports`);
 const upward = problems.filter((line) => !line.startsWith('circle')).length;
 console.log(`upward or forbidden arrows: ${upward}; circles: ${circles.length}`);

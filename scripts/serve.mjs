@@ -33,7 +33,7 @@ export const eventsPath = '/__preview/events';
 export const clockTime = (date = new Date()) => date.toTimeString().slice(0, 8);
 
 /**
- * The app's own reader, in words (scripts/fetch-outcome.ts), in a worker thread of its own, so that
+ * The app's own reader, in words (tools/checker/outcome.ts), in a worker thread of its own, so that
  * the server goes on answering while it reads a large document. Resolves once the reader is loaded
  * with `describe(response)` and `stop()`.
  */

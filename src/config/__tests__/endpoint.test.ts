@@ -3,17 +3,9 @@ import * as fc from 'fast-check';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { checkEncodedEndpoint, fetchableAddress } from '../../../app.config';
+import { checkEncodedEndpoint } from '../../../app.config';
 import defaults from '../../../settings.defaults.json';
-import {
-  type AddressVerdict,
-  decodeBase64,
-  decodeEndpoint,
-  encodeBase64,
-  encodeEndpoint,
-  EndpointError,
-  judgeAddress,
-} from '../endpoint';
+import { decodeBase64, decodeEndpoint, encodeBase64, encodeEndpoint, EndpointError } from '../endpoint';
 import { decodeUtf8, decodeUtf8Portable, encodeUtf8, TextCodecError } from '../textCodec';
 
 const ascii = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
@@ -179,60 +171,6 @@ describe('the endpoint setting', () => {
   });
 });
 
-describe('addresses the app can fetch', () => {
-  const phone = { use: 'phone' } as const;
-  const samePath = {
-    use: 'preview',
-    note: 'a path on the preview’s own origin, for the web preview only: a phone needs an https:// address',
-  } as const;
-  const loopback = {
-    use: 'preview',
-    note: 'plain http:// to 127.0.0.1, for the web preview or a local test only: a phone needs an https:// address',
-  } as const;
-  const none = (problem: string) => ({ use: 'none', problem }) as const;
-  const cleartext = none(
-    'plain http:// is sent in the clear, and Android refuses it (cleartext is allowed only to 127.0.0.1): use https://',
-  );
-  const ftp = none('the scheme "ftp:" cannot be fetched: use https://');
-
-  // The loopback rule holds only at the start of the address: 127.0.0.1 further on counts for nothing.
-  const table: [string, AddressVerdict][] = [
-    ['https://config.example.com/v1/rewards.json', phone],
-    ['HTTPS://config.example.com/doc.json?v=2', phone],
-    ['/config.json', samePath],
-    ['http://127.0.0.1:8081/config.json', loopback],
-    ['HTTP://127.0.0.1:8081/config.json', loopback],
-    ['http://127.0.0.1', loopback],
-    ['http://127.0.0.1?doc', loopback],
-    ['http://127.0.0.1#doc', loopback],
-    ['config.example.com/doc.json', none('the address has no scheme: write https://config.example.com/doc.json')],
-    ['http://config.example.com/doc.json', cleartext],
-    ['http://127.0.0.1.example.com/doc.json', cleartext],
-    ['http://127.0.0.1@cfg.example/doc.json', cleartext],
-    ['http://127.0.0.1:8081.cfg.example/doc.json', cleartext],
-    ['http://127.0.0.1:123456/doc.json', cleartext],
-    ['ftp://config.example.com/doc.json', ftp],
-    ['ftp://cfg.example/?next=http://127.0.0.1', ftp],
-    [
-      'cfg.example/?next=http://127.0.0.1',
-      none('the address has no scheme: write https://cfg.example/?next=http://127.0.0.1'),
-    ],
-    ['https://cfg.example/?next=http://127.0.0.1', phone],
-    ['//config.example.com/doc.json', none('the address has no scheme: write https://config.example.com/doc.json')],
-    ['https://', none('the https:// address names no host')],
-    ['https://config.example.com/doc.json ', none('the address holds a blank or a line break')],
-    ['', none('the address is empty')],
-  ];
-
-  it.each(table)('%j', (address, verdict) => {
-    expect(judgeAddress(address)).toEqual(verdict);
-  });
-
-  it.each(table)('the build-time check agrees on %j', (address, verdict) => {
-    expect(fetchableAddress(address)).toBe(verdict.use !== 'none');
-  });
-});
-
 describe('the build-time endpoint check', () => {
   it('accepts the built-in setting and the preview’s path', () => {
     expect(() => checkEncodedEndpoint(defaults.encodedConfigEndpoint, 'the default')).not.toThrow();
@@ -292,53 +230,5 @@ describe('the build-time endpoint check', () => {
     expect(result.stderr + result.stdout).toContain(
       'LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "http://config.example.com/doc.json", which the app cannot fetch',
     );
-  });
-});
-
-describe('config:endpoint', () => {
-  const run = (...args: string[]) =>
-    spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-endpoint.ts', ...args], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-
-  it.each([
-    [
-      ['encode', 'https://config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('https://config.example.com/doc.json')}\n`,
-      /^$/,
-    ],
-    [
-      ['encode', '/config.json'],
-      0,
-      'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09\n',
-      /note: a path on the preview’s own origin, for the web preview only/,
-    ],
-    [
-      ['encode', 'config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('config.example.com/doc.json')}\n`,
-      /warning: the address has no scheme: write https:\/\/config\.example\.com\/doc\.json\. A build with this value fails\./,
-    ],
-    [
-      ['encode', 'http://config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('http://config.example.com/doc.json')}\n`,
-      /warning: plain http:\/\/ is sent in the clear/,
-    ],
-    [
-      ['decode', encodeEndpoint('http://config.example.com/doc.json')],
-      0,
-      'http://config.example.com/doc.json\n',
-      /warning: plain http:\/\//,
-    ],
-    [['decode', 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09'], 0, '/config.json\n', /note:/],
-    [['decode', 'Zm9v'], 1, '', /not a valid encoding: round 2/],
-    [['decode'], 2, '', /Usage/],
-  ])('%j', (args, status, stdout, stderr) => {
-    const result = run(...args);
-    expect(result).toMatchObject({ status, stdout });
-    expect(result.stderr).toMatch(stderr);
   });
 });

@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { baseDocument } from '../__fixtures__/documents';
-import { describeFetchFailure } from '../checkerFetch';
+import { baseDocument } from '../../../src/config/__fixtures__/documents';
+import { describeFetchFailure } from '../fetch';
 
 const root = join(__dirname, '../../..');
 
