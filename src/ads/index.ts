@@ -31,8 +31,8 @@ const rules = createAdRules({
 });
 
 /** Starts the ad network; nothing waits for it. */
-export function initialiseAdNetwork(): void {
-  rules.initialiseAdNetwork();
+export function initializeAdNetwork(): void {
+  rules.initializeAdNetwork();
 }
 
 /** Loads the list page's interstitial when its switches allow. */

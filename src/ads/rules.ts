@@ -9,7 +9,7 @@ import type {
   InterstitialEventKind,
   NativeBannerEventKind,
   NativeBannerReceiver,
-} from '../platform/adsContract';
+} from '../platform/ads/types';
 import type { Clock, TimerHandle } from '../platform/clock';
 import { adSlotNames, adSlots, slotIsLive, type AdSlot, type ViewSlot } from './slots';
 
@@ -122,12 +122,12 @@ export function createAdRules(services: AdServices) {
     return fillSlot('detailBanner');
   }
 
-  function initialiseAdNetwork(): void {
-    services.runDetached(network.initialise());
+  function initializeAdNetwork(): void {
+    services.runDetached(network.initialize());
   }
 
   return {
-    initialiseAdNetwork,
+    initializeAdNetwork,
     requestListInterstitial,
     onListInterstitialEvent,
     requestDetailInterstitial,

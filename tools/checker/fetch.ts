@@ -3,7 +3,7 @@
  * (so they can be reported), a time limit for the whole fetch, and a failure that
  * names its real cause instead of Node's bare "fetch failed".
  */
-import type { HttpResponse } from '../../src/platform/httpResponse';
+import type { HttpResponse } from '../../src/platform/http/types';
 
 export type Redirect = { status: number; from: string; to: string };
 

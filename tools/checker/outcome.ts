@@ -1,5 +1,5 @@
 /** The preview server's words for one document GET: the checker's outcome in one line. */
-import type { HttpResponse } from '../../src/platform/httpResponse';
+import type { HttpResponse } from '../../src/platform/http/types';
 import { defaultDeviceState } from '../../src/preview/device';
 import { printable } from '../text/printable';
 import { syntaxFault } from '../text/syntaxExcerpt';

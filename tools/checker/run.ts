@@ -9,7 +9,7 @@ import { encodeEndpoint } from '../../src/config/endpoint';
 import { adSwitchOrder, ConfigFetchError, createConfigLoader, type RemoteSettings } from '../../src/config/reader';
 import { initialAdSwitches } from '../../src/config/settings';
 import type { AdSwitches, DocText, RewardItem } from '../../src/config/types';
-import type { HttpResponse } from '../../src/platform/httpResponse';
+import type { HttpResponse } from '../../src/platform/http/types';
 import type { FetchedResponse, Redirect } from './fetch';
 import { documentWarnings } from './warnings';
 
