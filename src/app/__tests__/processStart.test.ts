@@ -5,7 +5,7 @@ import type { OneSignal } from 'react-native-onesignal';
 
 jest.mock('../../platform/ads', () => ({
   adNetwork: {
-    initialise: jest.fn(async () => true),
+    initialize: jest.fn(async () => true),
     loadInterstitial: jest.fn(async () => true),
     showInterstitial: jest.fn(async () => true),
   },

@@ -20,7 +20,7 @@ jest.mock('../../config/loadRemoteConfig', () => ({ loadRemoteConfig: jest.fn() 
 jest.mock('../../config/updatePrompt', () => ({ showUpdatePrompt: jest.fn() }));
 jest.mock('../../ads', () => ({
   slotLive: jest.requireActual('../../ads/rules').slotLive,
-  initialiseAdNetwork: jest.fn(),
+  initializeAdNetwork: jest.fn(),
   requestListInterstitial: jest.fn(),
   showInterstitialIfLoaded: jest.fn(),
   scheduleListBanner: jest.fn(() => ({ cancel: jest.fn() })),
