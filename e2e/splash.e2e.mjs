@@ -141,8 +141,15 @@ for (const [how, fail] of [
       const { page } = app;
       // The fetch once the splash is drawn, the one at the move to the list and the next fail.
       const asked = [];
+      // The first run has its pages before the route is set, so only the reloaded run meets it.
+      await eventually(async () => {
+        await page.clock.runFor(500);
+        return page.getByTestId('reward-row-0').isVisible();
+      });
       await page.route(/\/afterSplash-[^/]*\.js$/, async (route) => {
-        asked.push(await page.evaluate(() => Date.now()));
+        const at = await page.evaluate(() => Date.now()).catch(() => null);
+        if (at === null) return route.abort().catch(() => {});
+        asked.push(at);
         if (asked.length <= 3) await fail(route);
         else await route.continue();
       });
