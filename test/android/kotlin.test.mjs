@@ -17,7 +17,7 @@ const modules = await kotlinModules();
 // kotlinc answers 1 for errors in the sources; anything else is the compiler's own failure.
 function assertCompiled({ code, diagnostics, output }) {
   const errors = diagnostics.filter((d) => d.severity === 'error');
-  assert.deepEqual(errors.map(formatDiagnostic), [], 'Kotlin errors');
+  if (errors.length > 0) assert.fail(`Kotlin errors:\n${errors.map(formatDiagnostic).join('\n')}`);
   assert.ok(code === 0 || code === 1, `kotlinc failed (exit ${code}):\n${output.slice(-4000)}`);
 }
 
@@ -92,7 +92,9 @@ describe('Kotlin', { concurrency: true }, () => {
     const cases = [...stdout.matchAll(/^(ok|not ok) ([^:\n]+)(?:: (.*))?$/gm)];
     assert.ok(cases.length > 0, `the table ran no case:\n${stdout}${stderr}`);
     for (const [, verdict, name, why] of cases) {
-      await t.test(name, () => assert.equal(verdict, 'ok', why));
+      await t.test(name, () => {
+        if (verdict !== 'ok') assert.fail(why);
+      });
     }
   });
 });

@@ -95,7 +95,7 @@ private fun replaced(from: Start) = "replaced(${from.ad}, ${from.state}, ${from.
 private val cases: List<Case> = buildList {
   // beginLoad: accepted when not busy (the held ad is replaced and its request id current), else rejected.
   for (from in accepted) {
-    add(Case("load accepted from $from", from, replaced(from), State.LOADING, next, 2, "placement-2") { shown(beginLoad(next, 2, "placement-2")) })
+    add(Case("load accepted from $from", from, replaced(from), State.LOADING, next, 2, "placement-2") { beginLoad(next, 2, "placement-2") })
   }
   for (from in busy + Start.SHOWING_LEFT) {
     add(Case("load rejected from $from", from, null) { beginLoad(next, 2, "placement-2") })
@@ -167,7 +167,7 @@ private fun verify(case: Case) {
   val slot = Slot()
   case.from.reach(slot)
   assertEquals(case.from.state, slot.state, "start state")
-  val answer = case.call(slot)
+  val answer = shown(case.call(slot))
   assertEquals(case.answer, answer, "answer")
   assertEquals(case.to, slot.state, "state")
   assertSame(case.ad, slot.ad, "held ad")
