@@ -2,10 +2,10 @@
 // says against what), and runs the interstitial slot's table of transitions on the JVM.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import { buildToolchain, compileModule, formatDiagnostic, kotlinc, kotlinModules, kotlinOptions, parseDiagnostics, root } from './kotlin/toolchain.mjs';
@@ -24,52 +24,27 @@ function assertCompiled({ code, diagnostics, output }) {
 describe('Kotlin', { concurrency: true }, () => {
   describe('each module compiles with expo-modules-core and its build classpath', { concurrency: true }, () => {
     let toolchain;
-    let work;
-
     before(async () => {
       toolchain = await buildToolchain();
-      work = await mkdtemp(path.join(tmpdir(), 'lootwell-kotlin-'));
     });
-    after(() => work && rm(work, { recursive: true, force: true }));
 
     for (const [name, files] of Object.entries(modules)) {
-      it(name, async (t) => {
-        const result = await compileModule(name, files, toolchain);
-        for (const warning of result.diagnostics.filter((d) => d.severity === 'warning' && d.file)) t.diagnostic(formatDiagnostic(warning));
-        assertCompiled(result);
-      });
+      // expo-modules-core's own errors keep kotlinc from reporting warnings: only errors come out.
+      it(name, async () => assertCompiled(await compileModule(name, files, toolchain)));
     }
 
     // The check itself: a fault in a module's file comes out with its file, line and message.
     it('a module with faults fails, naming each', async () => {
-      const file = path.join(work, 'FaultyModule.kt');
-      await writeFile(
-        file,
-        [
-          'package app.lootwell.faulty',
-          '',
-          'import android.os.Process',
-          'import expo.modules.kotlin.modules.Module',
-          'import expo.modules.kotlin.modules.ModuleDefinition',
-          'import kotlinx.coroutines.delay',
-          '',
-          'class FaultyModule : Module() {',
-          '  override fun definition() = ModuleDefinition {',
-          '    Name("Faulty")',
-          '    AsyncFunction("wait") { ms: Long -> delay(ms) }',
-          '    AsyncFunction("end") { Process.killProcess(Process.myPid().toLong()) }',
-          '  }',
-          '}',
-          '',
-        ].join('\n'),
-      );
+      const file = path.join(root, 'test', 'android', 'kotlin', 'FaultyModule.kt');
+      const lines = (await readFile(file, 'utf8')).split('\n');
+      const lineOf = (text) => lines.findIndex((line) => line.includes(text)) + 1;
       const { diagnostics } = await compileModule('faulty', [file], toolchain);
       const errors = diagnostics.filter((d) => d.severity === 'error');
       assert.deepEqual(
         errors.map((d) => [d.file, d.line]),
         [
-          [file, 11],
-          [file, 12],
+          [file, lineOf('delay(ms)')],
+          [file, lineOf('.toLong()')],
         ],
       );
       assert.match(errors[0].message, /suspend function .*delay/);
@@ -82,7 +57,7 @@ describe('Kotlin', { concurrency: true }, () => {
     t.after(() => rm(out, { recursive: true, force: true }));
     const slot = path.join(root, 'modules', 'lootwell-ads', 'android', 'src', 'main', 'java', 'app', 'lootwell', 'ads', 'InterstitialSlot.kt');
     const table = path.join(root, 'test', 'android', 'kotlin', 'InterstitialSlotTest.kt');
-    const compiled = await kotlinc([...kotlinOptions, '-cp', kotlinLib('kotlin-test.jar'), '-d', out, slot, table], { heap: '1g' });
+    const compiled = await kotlinc([...kotlinOptions, '-cp', kotlinLib('kotlin-test.jar'), '-d', out, slot, table]);
     const diagnostics = parseDiagnostics(compiled.output);
     assertCompiled({ ...compiled, diagnostics });
 

@@ -386,7 +386,7 @@ function stripGenerics(text) {
   return out;
 }
 
-/** javap's view of JDK classes: kind, supertypes, constructors and methods (erased descriptors). */
+/** javap's view of JDK classes: kind, supertypes, constructors and methods (erased descriptors); it skips a class it cannot find. */
 export function readJdkClasses(names) {
   const jdk = new Map();
   if (names.length === 0) return jdk;
@@ -488,14 +488,14 @@ export async function writeStubs(classes, selected, outDir) {
     for (const field of info.fields) all.push(...refsOf(field.type));
     for (const ref of all) if (ref && isJdk(ref)) jdkNames.add(ref);
   }
-  const jdk = readJdkClassesTolerant([...jdkNames].map((name) => binaryName(classes, name)));
+  const jdk = readJdkClasses([...jdkNames].map((name) => binaryName(classes, name)));
   // Supertypes of those, for the abstract methods a stub has to implement.
   for (let more = true; more; ) {
     more = false;
     const missing = new Set();
     for (const info of jdk.values()) for (const sup of [info.extends, ...info.implements]) if (sup && !jdk.has(sup)) missing.add(sup);
     if (missing.size > 0) {
-      for (const [name, info] of readJdkClassesTolerant([...missing])) jdk.set(name, info);
+      for (const [name, info] of readJdkClasses([...missing])) jdk.set(name, info);
       more = [...missing].some((name) => jdk.has(name));
     }
   }
@@ -509,7 +509,7 @@ export async function writeStubs(classes, selected, outDir) {
   await writeFile(markerFile, 'package lootwell.stub;\n\n/** Stands for the stubs\' own constructors. */\npublic final class Marker {\n  private Marker() {}\n}\n');
   files.push(markerFile);
 
-  const writer = new JavaWriter(classes, selected, jdk, jdkByDotted, available);
+  const writer = new JavaWriter(classes, selected, jdkByDotted, available);
   for (const fqn of selected) {
     const info = classes.get(fqn);
     if (info.outer) continue;
@@ -524,26 +524,9 @@ export async function writeStubs(classes, selected, outDir) {
   return files;
 }
 
-function readJdkClassesTolerant(names) {
-  // javap stops at the first class it cannot find: ask for each of those on its own.
-  try {
-    return readJdkClasses(names);
-  } catch {
-    const jdk = new Map();
-    for (const name of names) {
-      try {
-        for (const [key, info] of readJdkClasses([name])) jdk.set(key, info);
-      } catch {
-        // Not in this JDK: the members that need it are left out.
-      }
-    }
-    return jdk;
-  }
-}
-
 class JavaWriter {
-  constructor(classes, selected, jdk, jdkByDotted, available) {
-    Object.assign(this, { classes, selected, jdk, jdkByDotted, available });
+  constructor(classes, selected, jdkByDotted, available) {
+    Object.assign(this, { classes, selected, jdkByDotted, available });
   }
 
   /** Java text of a type, or null when it needs a class that is not written. */

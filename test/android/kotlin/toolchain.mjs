@@ -68,8 +68,9 @@ export async function kotlinModules() {
 }
 
 /** Runs kotlinc; answers its exit code and output (it prints diagnostics on stderr). */
-export async function kotlinc(args, { heap = '2g' } = {}) {
-  const env = { ...process.env, JAVA_OPTS: `-Xmx${heap} -Xss8m -XX:+UseParallelGC -XX:TieredStopAtLevel=1` };
+export async function kotlinc(args) {
+  // A compile is short: the quick JIT alone serves it best. It needs about 700 MB.
+  const env = { ...process.env, JAVA_OPTS: '-Xmx1g -Xss8m -XX:+UseParallelGC -XX:TieredStopAtLevel=1' };
   try {
     const { stdout, stderr } = await run('bash', [path.join(kotlinHome, 'bin', 'kotlinc'), ...args], { env, maxBuffer: 512 * 1024 * 1024 });
     return { code: 0, output: stdout + stderr };
@@ -165,7 +166,8 @@ export async function buildToolchain() {
   const sourceFiles = [
     ...Object.values(await kotlinModules()).flat(),
     ...(await Promise.all(expoSourceSets.map((set) => filesUnder(path.join(expoAndroid, set), ['.kt', '.java'])))).flat(),
-    ...(await filesUnder(stubSources, ['.kt', '.java'])),
+    // The SDK stubs, and the check's own Kotlin.
+    ...(await filesUnder(here, ['.kt', '.java'])),
   ];
   // The stubs depend on the project's sources only through the classes they name.
   const sources = await Promise.all(sourceFiles.map((file) => readFile(file, 'utf8')));
@@ -204,15 +206,15 @@ export async function buildToolchain() {
     const adSources = await filesUnder(path.join(stubSources, 'audience-network'), ['.java']);
     await javac(['-nowarn', '-encoding', 'UTF-8', '-proc:none', '-d', path.join(work, 'audience-network'), '-cp', android, ...adSources]);
 
-    const okhttp = await kotlinc([...kotlinOptions, '-nowarn', '-d', path.join(work, 'okhttp'), path.join(stubSources, 'okhttp')], { heap: '1g' });
+    const okhttp = await kotlinc([...kotlinOptions, '-nowarn', '-d', path.join(work, 'okhttp'), path.join(stubSources, 'okhttp')]);
     if (okhttp.code !== 0) throw new Error(`the OkHttp stubs do not compile:\n${okhttp.output}`);
 
     await copyExpoSources(path.join(work, 'expo-modules-core'));
     await rm(path.join(work, 'android-src'), { recursive: true, force: true });
     await writeFile(path.join(work, 'done'), '');
-    // Another run may have built the same meanwhile: either copy will do.
-    await rm(dir, { recursive: true, force: true });
-    await rename(work, dir);
+    // Another run may have built the same meanwhile: then its copy stays.
+    if (await exists(path.join(dir, 'done'))) await rm(work, { recursive: true, force: true });
+    else await rename(work, dir);
   } catch (error) {
     await rm(work, { recursive: true, force: true });
     throw error;
@@ -233,7 +235,10 @@ export async function compileModule(name, files, toolchain) {
   const out = await mkdtemp(path.join(tmpdir(), `lootwell-kotlin-${name}-`));
   try {
     const { code, output } = await kotlinc([...kotlinOptions, '-d', out, '-cp', classpath.join(path.delimiter), ...files, toolchain.expo]);
-    const diagnostics = parseDiagnostics(output).filter((d) => d.file === null || files.includes(path.resolve(d.file)));
+    // kotlinc names a file under its working directory (this process's) by its relative path.
+    const diagnostics = parseDiagnostics(output)
+      .map((d) => (d.file ? { ...d, file: path.resolve(d.file) } : d))
+      .filter((d) => d.file === null || files.includes(d.file));
     return { code, diagnostics, output };
   } finally {
     await rm(out, { recursive: true, force: true });
