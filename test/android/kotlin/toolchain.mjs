@@ -197,19 +197,21 @@ export async function buildToolchain() {
   await mkdir(cacheRoot, { recursive: true });
   const work = await mkdtemp(path.join(cacheRoot, 'build-'));
   try {
-    const classes = readDeclarations('android.d.ts', await readFile(declarations, 'utf8'));
-    const selected = selectClasses(classes, mentionedClasses(classes, sources), 2);
-    const javaFiles = await writeStubs(classes, selected, path.join(work, 'android-src'));
-    const android = path.join(work, 'android');
-    await javac(['-nowarn', '-encoding', 'UTF-8', '-proc:none', '-d', android, '-cp', annotationsJar, ...javaFiles]);
-
-    const adSources = await filesUnder(path.join(stubSources, 'audience-network'), ['.java']);
-    await javac(['-nowarn', '-encoding', 'UTF-8', '-proc:none', '-d', path.join(work, 'audience-network'), '-cp', android, ...adSources]);
-
-    const okhttp = await kotlinc([...kotlinOptions, '-nowarn', '-d', path.join(work, 'okhttp'), path.join(stubSources, 'okhttp')]);
-    if (okhttp.code !== 0) throw new Error(`the OkHttp stubs do not compile:\n${okhttp.output}`);
-
-    await copyExpoSources(path.join(work, 'expo-modules-core'));
+    const platformAndAds = async () => {
+      const classes = readDeclarations('android.d.ts', await readFile(declarations, 'utf8'));
+      const selected = selectClasses(classes, mentionedClasses(classes, sources), 2);
+      const javaFiles = await writeStubs(classes, selected, path.join(work, 'android-src'));
+      const android = path.join(work, 'android');
+      await javac(['-nowarn', '-encoding', 'UTF-8', '-proc:none', '-d', android, '-cp', annotationsJar, ...javaFiles]);
+      const adSources = await filesUnder(path.join(stubSources, 'audience-network'), ['.java']);
+      await javac(['-nowarn', '-encoding', 'UTF-8', '-proc:none', '-d', path.join(work, 'audience-network'), '-cp', android, ...adSources]);
+    };
+    const okhttp = async () => {
+      const args = [...kotlinOptions, '-nowarn', '-d', path.join(work, 'okhttp'), path.join(stubSources, 'okhttp')];
+      const { code, output } = await kotlinc(args);
+      if (code !== 0) throw new Error(`the OkHttp stubs do not compile:\n${output}`);
+    };
+    await Promise.all([platformAndAds(), okhttp(), copyExpoSources(path.join(work, 'expo-modules-core'))]);
     await rm(path.join(work, 'android-src'), { recursive: true, force: true });
     await writeFile(path.join(work, 'done'), '');
     // Another run may have built the same meanwhile: then its copy stays.
