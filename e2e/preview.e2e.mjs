@@ -161,14 +161,30 @@ test('the preview has no test endpoints, and prints one line per document GET wi
   }
 });
 
-test('saving the document restarts the app in the open tab: splash, then the list with the edit', async () => {
+/** The splash page's wait in this run and the time from its ":: startTime" to the list's first fetch. */
+async function splashWait(page) {
+  await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+  return page.evaluate(() => {
+    const sim = window.lootwellDevice;
+    const [wait] = sim.entries('splash.wait');
+    const start = sim.entries('console').find((entry) => entry.line === ':: startTime');
+    const [fetch] = sim.entries('http.get');
+    return { ms: wait.ms, skipped: wait.skipped, toFirstFetch: fetch.at - start.at };
+  });
+}
+
+test('saving the document restarts the app in the open tab: the splash without its wait, then the list with the edit', async () => {
   const doc = tempDoc(sampleDoc());
   const { preview, url } = await servedPreview(doc.file);
   const context = await phoneContext();
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      { ...(await splashWait(page)), toFirstFetch: undefined },
+      { ms: 3000, skipped: null, toFirstFetch: undefined },
+      'a first start waits in full',
+    );
     await page.evaluate(() => {
       window.beforeTheEdit = true;
     });
@@ -189,12 +205,31 @@ test('saving the document restarts the app in the open tab: splash, then the lis
     const changed = await preview.line(/config\.json changed: /, from);
     assert.match(
       changed,
-      /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash, then the list's fetches\)$/,
+      /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash without its 3 s wait, then the list's fetches\)$/,
     );
     await page.getByTestId('splash-screen').waitFor();
     assert.equal(await page.evaluate(() => window.beforeTheEdit), undefined, 'a new run of the app');
     await page.getByText('Edited Spins').waitFor({ timeout: 15000 });
     await preview.line(/accepted, 1 reward, update prompt not raised$/, from);
+    // The restart asked for the short start: the splash checked the network and moved on at once.
+    const quick = await splashWait(page);
+    assert.equal(quick.ms, 0);
+    assert.equal(quick.skipped, 'document edit');
+    assert.ok(quick.toFirstFetch < 3000, `the list fetched ${quick.toFirstFetch} ms after ":: startTime"`);
+    assert.ok(
+      (await page.evaluate(() => window.lootwellDevice.entries('host.lookup').length)) >= 1,
+      'the network was checked',
+    );
+
+    // The full start stays one step away: a plain reload, or the panel's button.
+    await page.reload();
+    assert.equal((await splashWait(page)).ms, 3000, 'a reload waits in full');
+    await page.getByTestId('device-panel-toggle').click();
+    await page.getByTestId('device-full-start').click();
+    await page.getByTestId('splash-screen').waitFor();
+    const full = await splashWait(page);
+    assert.equal(full.ms, 3000, 'the panel starts in full');
+    assert.ok(full.toFirstFetch >= 3000, `the list fetched ${full.toFirstFetch} ms after ":: startTime"`);
   } finally {
     await context.close();
     await preview.stop();

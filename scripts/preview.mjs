@@ -97,7 +97,7 @@ const { url, stop, restartApp } = server;
 console.log(`
 Lootwell preview: ${url}
 Document: ${shownDoc}, served at ${url}/config.json and re-read at every fetch; saving it restarts
-  the app in the open tab (splash, then the list's fetches).
+  the app in the open tab (splash without its 3 s wait, then the list's fetches; a reload keeps the wait).
 Code: this serves a build of src/. After a code edit, stop this (Ctrl-C) and run npm start again;
   the open tab reloads itself once the new build is served.
 Device panel: the ⚙ button; BACK: the ◁ button or Escape. Ctrl-C stops.
@@ -129,7 +129,7 @@ const docChanged = () => {
   console.log(
     tabs === 0
       ? `${clockTime()}  ${shownDoc} changed: no preview tab is open; the next start reads it`
-      : `${clockTime()}  ${shownDoc} changed: restarting the app in ${tabs === 1 ? 'the open tab' : `${tabs} open tabs`} (splash, then the list's fetches)`,
+      : `${clockTime()}  ${shownDoc} changed: restarting the app in ${tabs === 1 ? 'the open tab' : `${tabs} open tabs`} (splash without its 3 s wait, then the list's fetches)`,
   );
 };
 const watcher = watch(dirname(docFile), (_event, name) => {
