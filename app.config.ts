@@ -50,7 +50,7 @@ function decodeRound(text: string): string {
 /**
  * Whether the app can fetch the document at this address: https:// with a host; for the
  * web preview also a same-origin path or http://127.0.0.1. The same rule as `judgeAddress`
- * in src/config/endpoint.ts (the app config cannot import app code; a test holds the two
+ * in tools/endpoint/address.ts (the app config cannot import the tools; a test holds the two
  * together).
  */
 export function fetchableAddress(address: string): boolean {

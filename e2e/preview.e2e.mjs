@@ -9,7 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { closeBrowser, dist, eventually, phoneContext, sampleDoc } from './harness.mjs';
+import { e2eDist as dist } from '../harness/build-web.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, phoneContext } from './app.mjs';
 
 after(closeBrowser);
 

@@ -1,8 +1,6 @@
 // Draws the app's own artwork as SVG and renders it to PNG with Chromium.
 // Run: node scripts/draw-assets.mjs [file names…]   (all of them without names; icons as icons/NAME.png)
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
+import { launchChromium } from '../harness/chromium.mjs';
 
 const coinRing = (cx, cy, r, colour) =>
   `<circle cx="${cx}" cy="${cy}" r="${r * 0.68}" fill="none" stroke="${colour}" stroke-width="${r * 0.08}"/>`;
@@ -145,7 +143,7 @@ const icons = {
 const scales = [1, 2, 3];
 const only = process.argv.slice(2);
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 const page = await browser.newPage();
 for (const [name, { w, h, svg }] of Object.entries(art)) {
   if (only.length > 0 && !only.includes(name)) continue;

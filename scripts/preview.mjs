@@ -7,8 +7,8 @@ import { existsSync, readFileSync, watch } from 'node:fs';
 import { createServer } from 'node:net';
 import { basename, dirname, isAbsolute, relative, resolve } from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
-import { clockTime, serve } from './serve.mjs';
+import { buildWeb } from '../harness/build-web.mjs';
+import { clockTime, serve } from '../harness/serve.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {

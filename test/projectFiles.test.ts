@@ -1,6 +1,6 @@
 // The project's own files that must agree with each other.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { releaseSettings } from '../app.config';
 import { whereSettingsGo, type RequiredSetting } from '../plugins/releaseSettings';
@@ -34,6 +34,24 @@ describe('project files', () => {
     const major = read('.nvmrc').trim();
     const engines = JSON.parse(read('package.json')).engines.node as string;
     expect(engines.split('||').map((range) => range.trim().replace(/^\^/, '').split('.')[0])).toContain(major);
+  });
+  it('puts every web twin in src/ in a folder of its own, beside its Android file and the check that holds both to one API', () => {
+    const twins = (readdirSync(join(root, 'src'), { recursive: true }) as string[])
+      .filter((path) => /\.web\.tsx?$/.test(path) && !path.includes('__tests__'))
+      .map((path) => join('src', path));
+    const misplaced = twins.filter((path) => {
+      const folder = dirname(path);
+      const native = ['index.ts', 'index.tsx'].some((name) => existsSync(join(root, folder, name)));
+      const check = existsSync(join(root, folder, 'twins.ts')) ? read(join(folder, 'twins.ts')) : '';
+      return (
+        !/\/index\.web\.tsx?$/.test(path) ||
+        !native ||
+        !check.includes("typeof import('./index')") ||
+        !check.includes("typeof import('./index.web')")
+      );
+    });
+    expect(misplaced).toEqual([]);
+    expect(twins.length).toBeGreaterThan(15);
   });
 });
 

@@ -50,4 +50,4 @@ jest.mock('expo-application', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // BACK has no device under Jest: use the preview's dispatcher (modals, then listeners, then navigation).
-jest.mock('../src/platform/back', () => require('../src/platform/back.web'));
+jest.mock('../src/platform/back', () => require('../src/platform/back/index.web'));

@@ -7,7 +7,7 @@ import { useAppRunning } from '../platform/appLifecycle';
 import { SystemBarsProvider } from '../platform/systemBars';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
-import { DevicePanel, loadAfterSplash, OverlayHost, RewardDetailPage, RewardsPage } from './deferred';
+import { loadAfterSplash, OverlayHost, PreviewPanel, RewardDetailPage, RewardsPage } from './deferred';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from '../foundation/theme';
@@ -35,7 +35,7 @@ export function AppRoot() {
   }, []);
 
   const running = useAppRunning();
-  if (!running) return <DevicePanel />;
+  if (!running) return <PreviewPanel />;
 
   return (
     // Light status-bar icons over the cyan top bar and the dark splash art.
@@ -48,7 +48,7 @@ export function AppRoot() {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-      <DevicePanel />
+      <PreviewPanel />
     </SystemBarsProvider>
   );
 }

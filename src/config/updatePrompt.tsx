@@ -6,7 +6,7 @@ import { assets } from '../foundation/constants';
 import { detached } from '../foundation/detached';
 import { presentOverlay } from '../platform/overlays';
 import { colors } from '../foundation/theme';
-import { openLink } from '../platform/openLink';
+import { openLink } from '../platform/links/openLink';
 import type { DocText, UiContext } from './types';
 
 export const updatePromptTexts = {

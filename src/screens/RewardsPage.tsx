@@ -4,7 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  initialiseAdNetwork,
+  initializeAdNetwork,
   requestListInterstitial,
   scheduleListBanner,
   showInterstitialIfLoaded,
@@ -66,7 +66,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
           setBuild((current) => current + 1);
         });
       }
-      initialiseAdNetwork();
+      initializeAdNetwork();
       requestListInterstitial();
     }
   }, []);

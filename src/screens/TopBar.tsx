@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTitle } from '../foundation/constants';
 import { colors } from '../foundation/theme';
-import { openOwnStoreListing } from '../platform/openLink';
+import { openOwnStoreListing } from '../platform/links/openLink';
 import { ShareIcon, StoreIcon } from './icons';
 import { createTopBarGestures, shareApplication, showPackageInfoDialog, type PackageInfoArm } from './appActions';
 

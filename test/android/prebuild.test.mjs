@@ -318,7 +318,7 @@ describe('push', () => {
 
 describe('own native modules', () => {
   const contractName = async (constant) => {
-    const contract = await readFile(path.join(root, 'src', 'platform', 'adsContract.ts'), 'utf8');
+    const contract = await readFile(path.join(root, 'src', 'platform', 'ads', 'contract.ts'), 'utf8');
     return contract.match(new RegExp(`export const ${constant} = '([^']+)'`))[1];
   };
 

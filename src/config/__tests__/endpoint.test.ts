@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { checkEncodedEndpoint, fetchableAddress } from '../../../app.config';
+import { checkEncodedEndpoint } from '../../../app.config';
 import defaults from '../../../settings.defaults.json';
-import { decodeBase64, decodeEndpoint, encodeBase64, encodeEndpoint, EndpointError, judgeAddress } from '../endpoint';
+import { decodeBase64, decodeEndpoint, encodeBase64, encodeEndpoint, EndpointError } from '../endpoint';
 import { decodeUtf8, decodeUtf8Portable, encodeUtf8, TextCodecError } from '../textCodec';
 
 const ascii = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
@@ -157,35 +157,6 @@ describe('the endpoint setting', () => {
   });
 });
 
-describe('addresses the app can fetch', () => {
-  const table: [string, 'phone' | 'preview' | 'none', RegExp | null][] = [
-    ['https://config.example.com/v1/rewards.json', 'phone', null],
-    ['HTTPS://config.example.com/doc.json?v=2', 'phone', null],
-    ['/config.json', 'preview', /own origin, for the web preview only/],
-    ['http://127.0.0.1:8081/config.json', 'preview', /127\.0\.0\.1, for the web preview or a local test only/],
-    ['http://127.0.0.1', 'preview', /127\.0\.0\.1/],
-    ['config.example.com/doc.json', 'none', /no scheme: write https:\/\/config\.example\.com\/doc\.json/],
-    ['http://config.example.com/doc.json', 'none', /plain http:\/\/ is sent in the clear, and Android refuses it/],
-    ['http://127.0.0.1.example.com/doc.json', 'none', /plain http:\/\//],
-    ['ftp://config.example.com/doc.json', 'none', /the scheme "ftp:" cannot be fetched/],
-    ['//config.example.com/doc.json', 'none', /no scheme/],
-    ['https://', 'none', /names no host/],
-    ['https://config.example.com/doc.json ', 'none', /a blank/],
-    ['', 'none', /empty/],
-  ];
-
-  it.each(table)('%j is for %s', (address, use, words) => {
-    const verdict = judgeAddress(address);
-    expect(verdict.use).toBe(use);
-    if (words)
-      expect(verdict.use === 'none' ? verdict.problem : verdict.use === 'preview' ? verdict.note : '').toMatch(words);
-  });
-
-  it.each(table)('the build-time check agrees on %j', (address, use) => {
-    expect(fetchableAddress(address)).toBe(use !== 'none');
-  });
-});
-
 describe('the build-time endpoint check', () => {
   it('accepts the built-in setting and the preview’s path', () => {
     expect(() => checkEncodedEndpoint(defaults.encodedConfigEndpoint, 'the default')).not.toThrow();
@@ -237,53 +208,5 @@ describe('the build-time endpoint check', () => {
     expect(result.stderr + result.stdout).toContain(
       'LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "http://config.example.com/doc.json", which the app cannot fetch',
     );
-  });
-});
-
-describe('config:endpoint', () => {
-  const run = (...args: string[]) =>
-    spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-endpoint.ts', ...args], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-
-  it.each([
-    [
-      ['encode', 'https://config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('https://config.example.com/doc.json')}\n`,
-      /^$/,
-    ],
-    [
-      ['encode', '/config.json'],
-      0,
-      'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09\n',
-      /note: a path on the preview’s own origin, for the web preview only/,
-    ],
-    [
-      ['encode', 'config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('config.example.com/doc.json')}\n`,
-      /warning: the address has no scheme: write https:\/\/config\.example\.com\/doc\.json\. A build with this value fails\./,
-    ],
-    [
-      ['encode', 'http://config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('http://config.example.com/doc.json')}\n`,
-      /warning: plain http:\/\/ is sent in the clear/,
-    ],
-    [
-      ['decode', encodeEndpoint('http://config.example.com/doc.json')],
-      0,
-      'http://config.example.com/doc.json\n',
-      /warning: plain http:\/\//,
-    ],
-    [['decode', 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09'], 0, '/config.json\n', /note:/],
-    [['decode', 'Zm9v'], 1, '', /not a valid encoding: round 2/],
-    [['decode'], 2, '', /Usage/],
-  ])('%j', (args, status, stdout, stderr) => {
-    const result = run(...args);
-    expect(result).toMatchObject({ status, stdout });
-    expect(result.stderr).toMatch(stderr);
   });
 });

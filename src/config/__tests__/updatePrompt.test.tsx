@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllOverlays, OverlayHost } from '../../platform/overlays';
-import { openLink } from '../../platform/openLink';
+import { openLink } from '../../platform/links/openLink';
 import { pressBack } from '../../../test/back';
 import { renderWithProviders } from '../../../test/render';
 import { settle } from '../../../test/timers';
 import { showUpdatePrompt } from '../updatePrompt';
 
-jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
 
 const context = { origin: 'test' };
 

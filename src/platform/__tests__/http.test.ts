@@ -78,7 +78,7 @@ describe('httpGet on Android', () => {
 
 describe('httpGet in the browser', () => {
   it('asks the browser’s own fetch to skip its cache, the address left alone', async () => {
-    const { httpGet } = require('../http.web') as HttpBinding;
+    const { httpGet } = require('../http/index.web') as HttpBinding;
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
       status: 200,
       headers: new Map([['Content-Type', 'application/json']]),

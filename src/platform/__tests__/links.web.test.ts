@@ -1,4 +1,4 @@
-import { canOpenLink } from '../links.web';
+import { canOpenLink } from '../links/index.web';
 import { defaultDeviceState, device } from '../../preview/device';
 
 describe('the simulated phone', () => {

@@ -1,4 +1,4 @@
-import { createLinkOpener, type LinkServices } from '../openLink';
+import { createLinkOpener, type LinkServices } from '../links/openLink';
 
 function services(overrides: Partial<LinkServices> = {}) {
   const log: string[] = [];

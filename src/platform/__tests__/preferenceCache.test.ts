@@ -1,4 +1,5 @@
-import { createPreferences, type PreferenceBackend } from '../preferenceCache';
+import { createPreferences } from '../preferences/preferenceCache';
+import type { PreferenceBackend } from '../preferences/types';
 
 function slowBackend(initial: Record<string, string> = {}) {
   const stored = { ...initial };

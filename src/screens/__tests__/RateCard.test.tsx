@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { openOwnStoreListing } from '../../platform/openLink';
+import { openOwnStoreListing } from '../../platform/links/openLink';
 import { RateCard } from '../RateCard';
 
-jest.mock('../../platform/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined) }));
 
 const stars = () => screen.getByTestId('rate-card-stars');
 const act11y = (actionName: string) => fireEvent(stars(), 'accessibilityAction', { nativeEvent: { actionName } });

@@ -5,7 +5,7 @@ import * as ads from '../../ads';
 import { navigationRef } from '../navigation';
 import { adSwitches, resetRemoteSettings } from '../../config/settings';
 import type { RewardItem } from '../../config/types';
-import { openOwnStoreListing } from '../../platform/openLink';
+import { openOwnStoreListing } from '../../platform/links/openLink';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { shareText } from '../../platform/share';
 import { pressBack } from '../../../test/back';
@@ -23,7 +23,7 @@ jest.mock('../../ads', () => ({
   fillDetailBanner: jest.fn(),
 }));
 jest.mock('../launchGate', () => ({ collectReward: jest.fn(), resetLaunchConsent: jest.fn() }));
-jest.mock('../../platform/openLink', () => ({
+jest.mock('../../platform/links/openLink', () => ({
   openOwnStoreListing: jest.fn(async () => undefined),
   openLink: jest.fn(),
 }));

@@ -6,12 +6,12 @@ import { settle } from '../../../test/timers';
 import { storeListingBase } from '../../foundation/constants';
 import { closeAllOverlays, OverlayHost } from '../../platform/overlays';
 import { colors } from '../../foundation/theme';
-import { openOwnStoreListing } from '../../platform/openLink';
+import { openOwnStoreListing } from '../../platform/links/openLink';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { shareText } from '../../platform/share';
 import { TopBar } from '../TopBar';
 
-jest.mock('../../platform/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../platform/overlays';
 import type { RewardItem } from '../../config/types';
-import { LinkLaunchError } from '../../platform/openLink';
-import { createPreferences } from '../../platform/preferenceCache';
+import { LinkLaunchError } from '../../platform/links/openLink';
+import { createPreferences } from '../../platform/preferences/preferenceCache';
 import { showToast, type ToastOptions } from '../../platform/toast';
 import { renderWithProviders } from '../../../test/render';
 import { advance, settle } from '../../../test/timers';
