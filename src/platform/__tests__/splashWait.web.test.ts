@@ -1,9 +1,9 @@
-import { splashWaitMs } from '../splashWait.web';
+import { splashWaitMs } from '../splashWait/index.web';
 import { device } from '../../preview/device';
 import { resetQuickStartForTests, restartAfterEdit, restartInFull } from '../../preview/restart';
 
 // The web twin's device log, as the web build resolves it.
-jest.mock('../deviceLog', () => jest.requireActual('../deviceLog.web'));
+jest.mock('../deviceLog', () => jest.requireActual('../deviceLog/index.web'));
 
 // The tab's storage, which outlives a reload; a reload is a new run of the app.
 const kept = new Map<string, string>();

@@ -1,5 +1,5 @@
-import { recordDevice } from './deviceLog';
-import { takeQuickStart } from '../preview/restart';
+import { recordDevice } from '../deviceLog';
+import { takeQuickStart } from '../../preview/restart';
 
 /**
  * The splash page's wait in the web preview: none when this run is the restart after a
