@@ -113,6 +113,47 @@ test('a port in use stops the preview with one line naming a free port, before a
   }
 });
 
+test('npm start: few lines before the address, none of expo export’s lists; a failed build shows its output', async () => {
+  const out = mkdtempSync(join(tmpdir(), 'lootwell-preview-build-'));
+  const doc = tempDoc(sampleDoc());
+  try {
+    // The real build, into a folder of its own.
+    const built = startPreview(['--dist', join(out, 'ok'), '--port', '0', '--doc', doc.file]);
+    await eventually(() => built.out.some((line) => line.startsWith('Lootwell preview: ')), { timeoutMs: 120000 });
+    const before = built.out.slice(
+      0,
+      built.out.findIndex((line) => line.startsWith('Lootwell preview: ')),
+    );
+    await built.stop();
+    assert.ok(before.length <= 15, `${before.length} lines before the address:\n${before.join('\n')}`);
+    assert.match(before[0], /^Building the web preview into .* \(expo export\)…$/);
+    assert.ok(
+      before.some((line) => /^Built the web preview in \d+\.\d s \(\d+ modules\)\.$/.test(line)),
+      before.join('\n'),
+    );
+    assert.equal(
+      before.filter((line) => /assets\/|\.png|_expo\/static|Exported/.test(line)).length,
+      0,
+      before.join('\n'),
+    );
+    assert.deepEqual(built.err.filter(Boolean), []);
+
+    // A build that stops: everything Expo printed, then the one line why.
+    const failing = spawn(process.execPath, ['scripts/preview.mjs', '--dist', join(out, 'bad'), '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, LOOTWELL_ADS_TEST_MODE: 'maybe' },
+    });
+    let err = '';
+    failing.stderr.on('data', (chunk) => (err += chunk));
+    assert.equal(await new Promise((resolve) => failing.on('exit', resolve)), 1);
+    assert.match(err, /LOOTWELL_ADS_TEST_MODE is "maybe"/);
+    assert.match(err, /The web build failed: see the lines above\.\n$/);
+  } finally {
+    doc.remove();
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
 test('the preview has no test endpoints, and prints one line per document GET with what the app makes of it', async () => {
   const doc = tempDoc(sampleDoc());
   const { preview, url } = await servedPreview(doc.file);
