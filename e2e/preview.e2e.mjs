@@ -280,6 +280,54 @@ test('saving the document restarts the app in the open tab: the splash without i
   }
 });
 
+test('config:add on the watched document: the open tab shows the new reward first', async () => {
+  const doc = tempDoc(sampleDoc());
+  const { preview, url } = await servedPreview(doc.file);
+  const context = await phoneContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    const before = readFileSync(doc.file, 'utf8');
+    const added = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'scripts/config-add.ts',
+        '--doc',
+        doc.file,
+        '--name',
+        'Added Spins',
+        '--url',
+        'https://rewards.example.com/r/7',
+      ],
+      { encoding: 'utf8' },
+    );
+    assert.equal(added.status, 0, added.stderr);
+    assert.match(
+      added.stdout,
+      /^Added "Added Spins" \("[^"]+"\) first in the reward list of .*\nThe app: accepted, 4 rewards, update prompt not raised\.\n$/,
+    );
+    assert.ok(
+      readFileSync(doc.file, 'utf8').endsWith(before.slice(before.indexOf('{', before.indexOf('"reward"') + 10))),
+    );
+    await preview.line(/config\.json changed: restarting the app/);
+    await eventually(async () =>
+      (
+        await page
+          .getByTestId('reward-row-0')
+          .innerText()
+          .catch(() => '')
+      ).startsWith('Added Spins'),
+    );
+  } finally {
+    await context.close();
+    await preview.stop();
+    doc.remove();
+  }
+});
+
 test('after a restart of the preview with a new build, the open tab reloads itself', async () => {
   const doc = tempDoc(sampleDoc());
   const newBuild = mkdtempSync(join(tmpdir(), 'lootwell-build-'));
