@@ -176,7 +176,7 @@ test('the preview has no test endpoints, and prints one line per document GET wi
       [
         'a member of the wrong type',
         sampleDoc({ ads: { ads_banner_2: 1 } }),
-        'fails: ads.ads_banner_2 holds the number 1, not a text',
+        'fails: ads.ads_banner_2 holds the number 1, not a text: write it in quotes, "1"',
       ],
       ['a syntax error', syntaxError, 'fails: the body is not JSON: line 2, column 14: "," cannot start a value'],
     ];

@@ -4,6 +4,8 @@ import { defaultDeviceState } from '../../src/preview/device';
 import { printable } from '../text/printable';
 import { syntaxFault } from '../text/syntaxExcerpt';
 import type { FetchedResponse } from './fetch';
+import type { ConfigFetchError } from '../../src/config/reader';
+import { charsetFix, textFix } from './advice';
 import { checkDocument, type CheckReport } from './run';
 import { count } from './words';
 
@@ -38,6 +40,14 @@ export function verdictLine(report: CheckReport): string {
     : `fails: ${report.failure}`;
 }
 
+/** The fix a failure has, after a colon: `: write it in quotes, "true"`, or `; the bytes look like Windows-1252 …`. */
+function mending(error: ConfigFetchError | null, body: Uint8Array): string {
+  const fix = textFix(error);
+  if (fix) return `: write it in quotes, ${fix.value}`;
+  const charset = charsetFix(error, body);
+  return charset ? `; ${charset}` : '';
+}
+
 /** `fetchOutcomeLine`'s line, whether the document was accepted, and a syntax error's excerpt. */
 export async function fetchOutcome(response: HttpResponse, packageId = previewPackageId): Promise<FetchOutcome> {
   const fetched: FetchedResponse = { ...response, address: '/config.json', redirects: [] };
@@ -49,7 +59,7 @@ export async function fetchOutcome(response: HttpResponse, packageId = previewPa
   });
   const head = `${response.status}, ${count(response.body.length, 'byte')}`;
   return {
-    line: printable(`${head}: ${verdictLine(report)}`),
+    line: printable(`${head}: ${verdictLine(report)}${mending(error, fetched.body)}`),
     accepted: report.ok,
     excerpt: syntaxFault(error, text)?.slice(1) ?? [],
   };
