@@ -55,6 +55,36 @@ test('on a tall phone the detail page pulses its rate card, whose stars and row 
   }
 });
 
+/** How each of the five stars is drawn: filled, or an outline; and whether it is drawn enlarged. */
+const drawnStars = (page) =>
+  page.getByTestId('rate-card-rating').evaluate((row) =>
+    [1, 2, 3, 4, 5].map((n) => {
+      const star = row.querySelector(`[data-testid="rate-card-rating-${n}"]`);
+      const { width } = star.getBoundingClientRect();
+      return `${/star-outline/.test(star.querySelector('img').src) ? 'outline' : 'filled'}${width > 37 ? ' enlarged' : ''}`;
+    }),
+  );
+
+test('a tap on the fourth star, where it is drawn, fills four stars and opens the store listing once', async () => {
+  const app = await openDetail(phone, 0);
+  try {
+    const { page } = app;
+    assert.deepEqual(await drawnStars(page), ['filled', 'filled', 'filled', 'outline', 'outline']);
+    const fourth = await page.getByTestId('rate-card-rating-4').boundingBox();
+    await page.touchscreen.tap(fourth.x + fourth.width / 2, fourth.y + fourth.height / 2);
+    const opened = await eventually(async () => {
+      const links = (await app.deviceLog('link.open')).map((entry) => entry.link);
+      return links.length >= 1 && links;
+    });
+    assert.deepEqual(opened, ['https://play.google.com/store/apps/details?id=com.lootwell.app']);
+    // The rating reported is the one drawn: four stars, none left enlarged once the finger is up.
+    assert.deepEqual(await drawnStars(page), ['filled', 'filled', 'filled', 'filled', 'outline']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('on a small phone there is no rate card and a long name wraps within the screen', async () => {
   const app = await openDetail(smallPhone, 1);
   try {

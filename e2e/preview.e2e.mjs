@@ -342,8 +342,12 @@ test('after a restart of the preview with a new build, the open tab reloads itse
   let second = null;
   try {
     const page = await context.newPage();
+    // The tab learns which build it runs from the server's first event; the line opens once the
+    // pages after the splash have loaded, so stopping the server before then would test nothing.
+    const lineOpen = page.waitForResponse((response) => response.url().endsWith('/__preview/events'));
     await page.goto(first.url);
     await page.getByTestId('splash-screen').waitFor();
+    await lineOpen;
     await page.evaluate(() => {
       window.beforeTheBuild = true;
     });

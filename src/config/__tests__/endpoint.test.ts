@@ -136,16 +136,30 @@ describe('the endpoint setting', () => {
   });
 
   it.each([
-    ['one round only', Buffer.from('https://x.example').toString('base64'), /round 2/],
-    ['two rounds only', Buffer.from(Buffer.from('https://x.example').toString('base64')).toString('base64'), /round 3/],
+    [
+      'one round only',
+      Buffer.from('https://x.example').toString('base64'),
+      'round 2: base64 length 17 is not a multiple of 4',
+    ],
+    [
+      'two rounds only',
+      Buffer.from(Buffer.from('https://x.example').toString('base64')).toString('base64'),
+      'round 3: base64 length 17 is not a multiple of 4',
+    ],
     [
       'malformed UTF-8 inside',
       Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'),
-      /round 3: malformed UTF-8/,
+      'round 3: malformed UTF-8 at byte 0',
     ],
-    ['an unpadded outer round', encodeEndpoint('https://x.example').replace(/=+$/, ''), /round 1/],
+    [
+      'an unpadded outer round',
+      encodeEndpoint('https://x.example').replace(/=+$/, ''),
+      'round 1: base64 length 43 is not a multiple of 4',
+    ],
   ])('refuses %s', (_label, encoded, message) => {
-    expect(() => decodeEndpoint(encoded)).toThrow(message);
+    // Given an error, toThrow compares the whole message.
+    expect(() => decodeEndpoint(encoded)).toThrow(new EndpointError(message));
+    expect(() => decodeEndpoint(encoded)).toThrow(EndpointError);
   });
 
   it('round-trips arbitrary addresses', () => {
@@ -163,33 +177,41 @@ describe('the build-time endpoint check', () => {
     expect(() => checkEncodedEndpoint(encodeEndpoint('/config.json'), 'LOOTWELL_CONFIG_URL')).not.toThrow();
   });
 
+  const undecodable = (round: string) =>
+    `LOOTWELL_ENCODED_CONFIG_ENDPOINT does not decode in three rounds of base64 + UTF-8 (${round}). ` +
+    'Make the value with: npm run --silent config:endpoint -- encode https://…';
+  const unfetchable = (address: string) =>
+    `LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "${address}", which the app cannot fetch: ` +
+    'it needs an https:// address (the web preview also takes a same-origin path such as /config.json, ' +
+    'or http://127.0.0.1). Check a value with: npm run --silent config:endpoint -- decode <value>';
+
   it.each([
+    ['a plain address', 'https://config.example.com/doc.json', undecodable('round 1: not padded standard base64')],
     [
-      'a plain address',
-      'https://config.example.com/doc.json',
-      /LOOTWELL_ENCODED_CONFIG_ENDPOINT does not decode in three rounds of base64 \+ UTF-8 \(round 1: not padded standard base64\)\. Make the value with: npm run --silent config:endpoint -- encode/,
+      'one round only',
+      Buffer.from('https://x.example').toString('base64'),
+      undecodable('round 2: not padded standard base64'),
     ],
-    ['one round only', Buffer.from('https://x.example').toString('base64'), /round 2: not padded standard base64/],
     [
       'malformed UTF-8 inside',
       Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'),
-      /round 3: malformed UTF-8/,
+      undecodable('round 3: malformed UTF-8'),
     ],
     [
       'set bits after the last byte',
       encodeEndpoint('https://x.example')
         .replace(/=$/, '')
         .replace(/.$/, (last) => (last === 'Z' ? 'a' : 'Z')) + '=',
-      /round 1/,
+      undecodable('round 1: base64 with set bits after its last byte'),
     ],
     [
       'plain http',
       encodeEndpoint('http://config.example.com/doc.json'),
-      /gives the address "http:\/\/config\.example\.com\/doc\.json", which the app cannot fetch: it needs an https:\/\/ address/,
+      unfetchable('http://config.example.com/doc.json'),
     ],
-    ['no scheme', encodeEndpoint('config.example.com/doc.json'), /which the app cannot fetch/],
+    ['no scheme', encodeEndpoint('config.example.com/doc.json'), unfetchable('config.example.com/doc.json')],
   ])('refuses %s with a clear message', (_label, value, message) => {
-    expect(() => checkEncodedEndpoint(value, 'LOOTWELL_ENCODED_CONFIG_ENDPOINT')).toThrow(message);
+    expect(() => checkEncodedEndpoint(value, 'LOOTWELL_ENCODED_CONFIG_ENDPOINT')).toThrow(new Error(message));
   });
 
   it('fails the Expo config, and so the build, for a bad LOOTWELL_ENCODED_CONFIG_ENDPOINT', () => {

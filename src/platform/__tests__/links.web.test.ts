@@ -17,7 +17,7 @@ describe('the simulated phone', () => {
   });
 
   it('fails on an empty link as the device’s launcher does', async () => {
-    await expect(canOpenLink('')).rejects.toThrow('Invalid URL: cannot be empty');
+    await expect(canOpenLink('')).rejects.toHaveProperty('message', 'Invalid URL: cannot be empty');
   });
 
   it.each([

@@ -19,8 +19,17 @@ describe('RateCard with a screen reader', () => {
       accessibilityRole: 'adjustable',
       accessibilityValue: { min: 1, max: 5, now: 3 },
     });
-    const names = stars().props.accessibilityActions.map((action: { name: string }) => action.name);
-    expect(names).toEqual(expect.arrayContaining(['increment', 'decrement', 'activate', 'rate1', 'rate5']));
+    // TalkBack reads these labels in its actions menu.
+    expect(stars().props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+      { name: 'activate' },
+      { name: 'rate1', label: 'Rate 1 star' },
+      { name: 'rate2', label: 'Rate 2 stars' },
+      { name: 'rate3', label: 'Rate 3 stars' },
+      { name: 'rate4', label: 'Rate 4 stars' },
+      { name: 'rate5', label: 'Rate 5 stars' },
+    ]);
     // The widget's own adjustable star row is hidden from the screen reader.
     expect(screen.getAllByRole('adjustable')).toEqual([stars()]);
   });
@@ -30,6 +39,7 @@ describe('RateCard with a screen reader', () => {
     ['a decrement', ['decrement'], 2],
     ['a double tap on the control', ['activate'], 3],
     ['setting one star', ['rate1'], 1],
+    ['setting four stars', ['rate4'], 4],
     ['setting five stars', ['rate5'], 5],
     ['an increment at five stars', ['rate5', 'increment'], 5],
     ['a decrement at one star', ['rate1', 'decrement'], 1],
@@ -60,6 +70,13 @@ const tap = (locationX: number) => {
   touch('responderRelease', locationX);
 };
 const shown = () => stars().props.accessibilityValue.now;
+/** Whether star `n` is drawn enlarged, as it is while the finger is on the filled stars. */
+const lifted = (n: number) => {
+  let holder = star(n).parent;
+  while (holder && holder.props.pointerEvents !== 'none') holder = holder.parent;
+  return StyleSheet.flatten(holder?.props.style).transform !== undefined;
+};
+const liftedStars = () => [1, 2, 3, 4, 5].filter(lifted);
 
 describe('RateCard stars', () => {
   it.each([1, 3, 5])('draws 5 stars, the first %i amber and filled, the others light-grey outlines', (filled) => {
@@ -92,11 +109,7 @@ describe('RateCard stars', () => {
 
   it('a swipe follows the finger, reports only when it ends, and lifts the filled stars meanwhile', () => {
     renderWithProviders(<RateCard highlighted />);
-    const lifted = (n: number) => {
-      let holder = star(n).parent;
-      while (holder && holder.props.pointerEvents !== 'none') holder = holder.parent;
-      return StyleSheet.flatten(holder?.props.style).transform !== undefined;
-    };
+    expect(liftedStars()).toEqual([]);
     touch('responderGrant', 200);
     expect([shown(), lifted(5)]).toEqual([5, true]);
     touch('responderMove', 60);
@@ -113,8 +126,10 @@ describe('RateCard stars', () => {
     renderWithProviders(<RateCard highlighted />);
     touch('responderGrant', 10);
     touch('responderMove', 100);
+    expect(liftedStars()).toEqual([1, 2, 3]);
     fireEvent(row(), 'responderTerminate', { nativeEvent: {} });
     expect(shown()).toBe(3);
+    expect(liftedStars()).toEqual([]);
     expect(openOwnStoreListing).not.toHaveBeenCalled();
   });
 

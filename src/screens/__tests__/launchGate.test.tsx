@@ -328,7 +328,7 @@ describe('failures end the flow silently', () => {
 
   it('a reward without a link opens nothing', async () => {
     const run = startProcess(disk('true'), { linkOpens: false });
-    await expect(run.gate.launchGame({ ...item, url: null })).rejects.toThrow('Could not launch ');
+    await expect(run.gate.launchGame({ ...item, url: null })).rejects.toHaveProperty('message', 'Could not launch ');
     expect(run.toast).not.toHaveBeenCalled();
   });
 });
