@@ -35,9 +35,11 @@ export const clockTime = (date = new Date()) => date.toTimeString().slice(0, 8);
 /**
  * The app's own reader, in words (tools/checker/outcome.ts), in a worker thread of its own, so that
  * the server goes on answering while it reads a large document. Resolves once the reader is loaded
- * with `describe(response)` and `stop()`. The worker's file sits beside this one, started by its path.
+ * (a few seconds: tsx compiles the checker) with `describe(response)` and `stop()`. The worker's
+ * file sits beside this one, started by its path. The preview starts it before its build, so the
+ * reader loads while the app builds.
  */
-function startFetchOutcomes() {
+export function startFetchOutcomes() {
   const worker = new Worker(new URL('./fetch-outcome-worker.mjs', import.meta.url));
   worker.unref();
   const waiting = new Map();
@@ -103,11 +105,22 @@ function buildId(root) {
  * Starts the server; resolves with its address, a stop function and `restartApp(reason)`,
  * which restarts the app in every open tab and answers how many there were.
  * `onFetch({ at, line, accepted, excerpt, note })` hears the outcome of each document GET,
- * in the order of the GETs.
+ * in the order of the GETs. It answers at once: the outcomes (`outcomes`, the pending result of
+ * `startFetchOutcomes()`, or one started here) follow once the reader is loaded.
  */
-export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testEndpoints = true, onFetch = null }) {
+export async function serve({
+  dist,
+  docFile,
+  port = 0,
+  host = '127.0.0.1',
+  testEndpoints = true,
+  onFetch = null,
+  outcomes = startFetchOutcomes(),
+}) {
   const root = resolve(dist);
-  const outcomes = await startFetchOutcomes();
+  // A reader that fails to load is reported with each fetch it cannot describe.
+  outcomes.catch(() => {});
+  const stopOutcomes = () => outcomes.then((reader) => reader.stop()).catch(() => {});
   const build = buildId(root);
   const tabs = new Set();
   let testDoc = null;
@@ -127,7 +140,9 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
         .then(async () => {
           const outcome = answer.notModified
             ? { line: '304, not modified: the browser reuses the copy in its cache', accepted: true, excerpt: [] }
-            : await outcomes.describe({
+            : await (
+                await outcomes
+              ).describe({
                 status: answer.status,
                 headers: { 'content-type': answer.contentType },
                 body: answer.body,
@@ -245,7 +260,7 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
 
   return new Promise((resolvePromise, reject) => {
     const failed = (error) => {
-      void outcomes.stop();
+      void stopOutcomes();
       reject(error);
     };
     server.once('error', failed);
@@ -267,7 +282,7 @@ export async function serve({ dist, docFile, port = 0, host = '127.0.0.1', testE
             for (const tab of tabs) tab.end();
             server.close(() => done());
             server.closeAllConnections();
-            void outcomes.stop();
+            void stopOutcomes();
           }),
       });
     });

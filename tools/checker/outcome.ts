@@ -4,7 +4,9 @@ import { defaultDeviceState } from '../../src/preview/device';
 import { printable } from '../text/printable';
 import { syntaxFault } from '../text/syntaxExcerpt';
 import type { FetchedResponse } from './fetch';
-import { checkDocument } from './run';
+import type { ConfigFetchError } from '../../src/config/reader';
+import { charsetFix, textFix } from './advice';
+import { checkDocument, type CheckReport } from './run';
 import { count } from './words';
 
 /** The package id the simulated phone answers with; "app2_package_name" is compared with it. */
@@ -31,6 +33,21 @@ export async function fetchOutcomeLine(response: HttpResponse, packageId = previ
   return (await fetchOutcome(response, packageId)).line;
 }
 
+/** The checker's verdict in a few words: "accepted, 4 rewards, update prompt not raised", or "fails: …". */
+export function verdictLine(report: CheckReport): string {
+  return report.ok
+    ? `accepted, ${count(report.rewards?.length ?? 0, 'reward')}, update prompt ${report.updatePrompts > 0 ? 'raised' : 'not raised'}`
+    : `fails: ${report.failure}`;
+}
+
+/** The fix a failure has, after a colon: `: write it in quotes, "true"`, or `; the bytes look like Windows-1252 …`. */
+function mending(error: ConfigFetchError | null, body: Uint8Array): string {
+  const fix = textFix(error);
+  if (fix) return `: write it in quotes, ${fix.value}`;
+  const charset = charsetFix(error, body);
+  return charset ? `; ${charset}` : '';
+}
+
 /** `fetchOutcomeLine`'s line, whether the document was accepted, and a syntax error's excerpt. */
 export async function fetchOutcome(response: HttpResponse, packageId = previewPackageId): Promise<FetchOutcome> {
   const fetched: FetchedResponse = { ...response, address: '/config.json', redirects: [] };
@@ -41,11 +58,8 @@ export async function fetchOutcome(response: HttpResponse, packageId = previewPa
     get: async () => fetched,
   });
   const head = `${response.status}, ${count(response.body.length, 'byte')}`;
-  const outcome = report.ok
-    ? `accepted, ${count(report.rewards?.length ?? 0, 'reward')}, update prompt ${report.updatePrompts > 0 ? 'raised' : 'not raised'}`
-    : `fails: ${report.failure}`;
   return {
-    line: printable(`${head}: ${outcome}`),
+    line: printable(`${head}: ${verdictLine(report)}${mending(error, fetched.body)}`),
     accepted: report.ok,
     excerpt: syntaxFault(error, text)?.slice(1) ?? [],
   };

@@ -10,6 +10,7 @@ import { adSwitchOrder, ConfigFetchError, createConfigLoader, type RemoteSetting
 import { initialAdSwitches } from '../../src/config/settings';
 import type { AdSwitches, DocText, RewardItem } from '../../src/config/types';
 import type { HttpResponse } from '../../src/platform/http/types';
+import { withBytePlace } from './bytes';
 import type { FetchedResponse, Redirect } from './fetch';
 import { documentWarnings } from './warnings';
 
@@ -66,6 +67,8 @@ export type CheckDetails = {
   promptLinks: DocText[];
   /** The body as read, for the syntax excerpt; null when it could not be read. */
   text: string | null;
+  /** The body's bytes as they came. */
+  body: Uint8Array;
   reading: BodyReading;
 };
 
@@ -146,7 +149,8 @@ export async function checkDocument(source: CheckSource): Promise<CheckDetails> 
   const adSwitches = { ...settings.adSwitches };
   const report: CheckReport = {
     ok: error === null,
-    failure: error ? error.message : null,
+    // A byte the charset cannot read is named by its line and column too.
+    failure: error ? (error.kind === 'charset' ? withBytePlace(error.message, got.body) : error.message) : null,
     failurePath: error?.path ?? null,
     listView: rewards === null ? 'loading view' : rewards.length === 0 ? 'no rewards' : 'rewards',
     rewards: rewards ? rewards.map(({ name, date, url }) => ({ name, date, url })) : null,
@@ -177,5 +181,5 @@ export async function checkDocument(source: CheckSource): Promise<CheckDetails> 
     warnings: [],
   };
   if (response) report.warnings = documentWarnings(got, text, reading, source, promptLinks);
-  return { report, error, stored, promptLinks, text, reading };
+  return { report, error, stored, promptLinks, text, body: got.body, reading };
 }

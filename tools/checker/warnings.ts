@@ -6,6 +6,7 @@ import { adSwitchOrder } from '../../src/config/reader';
 import type { DocText } from '../../src/config/types';
 import { judgeAddress, schemeOf } from '../endpoint/address';
 import { printable, unsafeCharacters } from '../text/printable';
+import { describeSamples, underUtf8Host, windows1252Look } from './bytes';
 import type { FetchedResponse } from './fetch';
 import { count, isObject, quote } from './words';
 
@@ -118,9 +119,21 @@ export function documentWarnings(
       `the content type names the charset ${quote(reading.named)}, which the app does not know: the body is read as Latin-1`,
     );
   }
+  const windows1252 = windows1252Look(body);
   if (reading.choice === 'unnamed-latin-1') {
     warnings.push(
-      'no charset is named and the body is not valid UTF-8, so the app reads it as Latin-1: save it as UTF-8, or name the charset in the content type',
+      windows1252
+        ? `the bytes look like Windows-1252 (${describeSamples(windows1252)}), not UTF-8: with no charset named the app reads ` +
+            'them as Latin-1, where these bytes are invisible control characters, so the player sees none of these characters; ' +
+            `and ${underUtf8Host(windows1252)}. Save the file as UTF-8 (to check it as such a host serves it: ` +
+            `--content-type "application/json; charset=utf-8")`
+        : 'no charset is named and the body is not valid UTF-8, so the app reads it as Latin-1: save it as UTF-8, or name the charset in the content type',
+    );
+  } else if (reading.charset === 'latin-1' && windows1252) {
+    warnings.push(
+      `the bytes look like Windows-1252 (${describeSamples(windows1252)}): read as Latin-1, ` +
+        `${reading.choice === 'named' ? 'as the content type says' : 'for the charset the app does not know'}, these bytes are invisible ` +
+        'control characters, so the player sees none of these characters: save the file as UTF-8 and name charset=utf-8',
     );
   }
   if (body[0] === 0xef && body[1] === 0xbb && body[2] === 0xbf) {

@@ -330,11 +330,15 @@ describe('each ad slot follows its own switch', () => {
 });
 
 describe('config:check in plain words', () => {
-  it('says that a failing document leaves the list on its loading view, and which switch values are built in', async () => {
+  it('starts a failing document with the failure, its fix and what the player sees, then which switch values are built in', async () => {
     const { status, out } = await words(withMember(base, 'ads.ads_banner_2', 1));
     expect(status).toBe(1);
-    expect(out).toContain('Not accepted: this fetch fails, so the list page stays on its loading view');
-    expect(out).toContain('at ads.ads_banner_2, found the number 1');
+    expect(out.split('\n').slice(0, 4)).toEqual([
+      'Not accepted: ads.ads_banner_2 holds the number 1, not a text',
+      '  Write it as a text, in quotes: "ads_banner_2": "1"',
+      'The player sees the list page stay on its loading view (the splash image with a busy indicator, no message): this fetch fails.',
+      '',
+    ]);
     expect(out).toContain('Stored before the failure: ads_enable = "new-enable", ads_banner_1 = "new-b1"');
     expect(out).toMatch(/ads_enable {4}"new-enable" {2}from the document\n/);
     expect(out).toMatch(/ads_native_1 {2}"fan" {9}built in\n/);
@@ -345,7 +349,9 @@ describe('config:check in plain words', () => {
     const document = withMember(withMember(withUpdate, 'ads.ads_enable', 'true'), 'ads.ads_banner_1', 'fan');
     const { status, out } = await words(document);
     expect(status).toBe(0);
-    expect(out).toContain('1. R1\n     D1\n     link: https://r.example/1');
+    expect(out).toContain(
+      'Rewards, as the list shows them, top first:\n  reward[0]  R1\n             D1\n             link: https://r.example/1\n  reward[1]  R2',
+    );
     expect(out).toContain(
       'rewards list banner: live ("ads_banner_1" is "fan")\n      decided when the list page starts, before its own fetches are done',
     );
@@ -379,7 +385,7 @@ describe('config:check in plain words', () => {
     expect(status).toBe(1);
     expect(out).toContain(
       [
-        'Problem: the body is not JSON: line 3, column 25: a comma is missing between two members',
+        'Not accepted: the body is not JSON: line 3, column 25: a comma is missing between two members',
         '  3 |   "box": { "title": "T" "message": "M" }',
         '    |                         ^',
       ].join('\n'),
@@ -391,10 +397,10 @@ describe('config:check in plain words', () => {
     const { out } = await words(withMember(base, 'reward.0.name', name));
     expect(out).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f]/);
     expect(out.split('\n').filter((line) => line.includes('link:'))).toEqual([
-      '  1. R1\\r     link: https://evil.example\\u001B[2J\\u0007\\u0000',
-      '     link: https://r.example/1',
-      '     link: https://r.example/2',
-      '     link: https://r.example/3',
+      '  reward[0]  R1\\r     link: https://evil.example\\u001B[2J\\u0007\\u0000',
+      '             link: https://r.example/1',
+      '             link: https://r.example/2',
+      '             link: https://r.example/3',
     ]);
   });
 
@@ -421,6 +427,99 @@ describe('config:check in plain words', () => {
       served(base, { 'cache-control': 'no-store', etag: '"v1"' }),
     );
     expect(JSON.parse(out).warnings).toEqual([]);
+  });
+});
+
+describe('the bytes as the host will serve them', () => {
+  /** The base document with a name in Windows-1252: an en dash and curly quotes. */
+  const windows1252 = (() => {
+    const text = JSON.stringify(withMember(base, 'reward.0.name', 'Spins – “week”'), null, 2);
+    return Uint8Array.from([...text], (char) => ({ '“': 0x93, '”': 0x94, '–': 0x96 })[char] ?? char.charCodeAt(0));
+  })();
+  const at = (char: number) => {
+    const offset = windows1252.indexOf(char);
+    const line = windows1252.subarray(0, offset).filter((byte) => byte === 0x0a).length + 1;
+    const column = offset - windows1252.lastIndexOf(0x0a, offset);
+    return { offset, where: `line ${line}, column ${column}` };
+  };
+  const dash = at(0x96);
+
+  it('says Windows-1252 bytes read as Latin-1 show nothing, and that a UTF-8 host makes the app refuse them', async () => {
+    const { status, out } = await run(['doc.json', '--json'], { 'doc.json': windows1252 });
+    expect(status).toBe(0);
+    const { warnings } = JSON.parse(out) as CheckReport;
+    expect(warnings[0]).toBe(
+      `the bytes look like Windows-1252 (– (byte 0x96) at ${dash.where}, “ (0x93) at ${at(0x93).where}, ” (0x94) at ${at(0x94).where}), ` +
+        'not UTF-8: with no charset named the app reads them as Latin-1, where these bytes are invisible control characters, ' +
+        'so the player sees none of these characters; and a host that names UTF-8 in its content type (as the preview does, ' +
+        `"application/json; charset=utf-8") makes the app refuse the whole document: malformed UTF-8 at ${dash.where} (byte ${dash.offset}). ` +
+        'Save the file as UTF-8 (to check it as such a host serves it: --content-type "application/json; charset=utf-8")',
+    );
+  });
+
+  it('checks the file under the host’s content type: refused, at the line and column of the byte, with the fix', async () => {
+    const { status, out } = await run(['doc.json', '--content-type', 'application/json; charset=utf-8'], {
+      'doc.json': windows1252,
+    });
+    expect(status).toBe(1);
+    expect(out.split('\n').slice(0, 2)).toEqual([
+      `Not accepted: the body cannot be read in the charset its content type names: malformed UTF-8 at ${dash.where} (byte ${dash.offset})`,
+      `  The bytes look like Windows-1252 (– (byte 0x96) at ${dash.where}, “ (0x93) at ${at(0x93).where}, ” (0x94) at ${at(0x94).where}): save the file as UTF-8.`,
+    ]);
+    expect(out).toContain('  a file of');
+    expect(out).toContain('taken as served with content type application/json; charset=utf-8');
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['UTF-8', 'application/json; charset=utf-8', /malformed UTF-8 at line \d+, column \d+ \(byte \d+\)$/],
+    [
+      'US-ASCII',
+      'application/json; charset=us-ascii',
+      /byte 150 above 127 at line \d+, column \d+ \(byte \d+\) in US-ASCII$/,
+    ],
+  ])('names the line and column of a byte %s cannot read, in --json too', async (_name, contentType, failure) => {
+    const { out } = await run(['doc.json', '--json', '--content-type', contentType], { 'doc.json': windows1252 });
+    expect((JSON.parse(out) as CheckReport).failure).toMatch(failure);
+  });
+
+  it('says Windows-1252 bytes read as the Latin-1 a host names show nothing', async () => {
+    const { status, out } = await run(
+      ['doc.json', '--json', '--content-type', 'application/json; charset=iso-8859-1'],
+      {
+        'doc.json': windows1252,
+      },
+    );
+    expect(status).toBe(0);
+    expect((JSON.parse(out) as CheckReport).warnings[0]).toMatch(
+      /^the bytes look like Windows-1252 \(.*\): read as Latin-1, as the content type says, these bytes are invisible control characters, so the player sees none of these characters: save the file as UTF-8 and name charset=utf-8$/,
+    );
+  });
+});
+
+describe('a failing document, mended', () => {
+  it.each<[string, Json, string | null]>([
+    ['true', withMember(base, 'ads.ads_enable', true), '  Write it as a text, in quotes: "ads_enable": "true"'],
+    ['false in a reward', withMember(base, 'reward.1.date', false), '  Write it as a text, in quotes: "date": "false"'],
+    ['a number', withMember(base, 'app2.app2_update', 1.5), '  Write it as a text, in quotes: "app2_update": "1.5"'],
+    ['an array, which has no text to become', withMember(base, 'box.title', ['T']), null],
+  ])('%s where a text belongs', async (_name, document, fix) => {
+    const lines = (await words(document)).out.split('\n');
+    expect(lines[0]).toMatch(/^Not accepted: \S+ holds .*, not a text$/);
+    expect(lines[1]).toBe(
+      fix ??
+        'The player sees the list page stay on its loading view (the splash image with a busy indicator, no message): this fetch fails.',
+    );
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['before the ad switches ("box")', withMember(base, 'box', null), false],
+    ['after them ("app1")', withMember(base, 'app1', REMOVE), true],
+  ])('shows the ad slots only when the fetch reached the switches: a fault %s', async (_name, document, shown) => {
+    const { out } = await words(document);
+    expect(out.includes('Ad slots:\n  rewards list banner:')).toBe(shown);
+    expect(
+      out.includes('Ad slots: this fetch fails before it reaches the ad switches, so it changes none of them'),
+    ).toBe(!shown);
   });
 });
 

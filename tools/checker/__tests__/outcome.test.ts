@@ -20,7 +20,19 @@ describe('the one-line outcome of a fetched document', () => {
       'a type fault',
       withMember(base, 'ads.ads_banner_2', 1),
       200,
-      'fails: ads.ads_banner_2 holds the number 1, not a text',
+      'fails: ads.ads_banner_2 holds the number 1, not a text: write it in quotes, "1"',
+    ],
+    [
+      'a truth value where a text belongs',
+      withMember(base, 'app2.app2_update', true),
+      200,
+      'fails: app2.app2_update holds true, not a text: write it in quotes, "true"',
+    ],
+    [
+      'an object where a text belongs',
+      withMember(base, 'box.title', {}),
+      200,
+      'fails: box.title holds an object, not a text',
     ],
     [
       'an error page',
@@ -38,6 +50,18 @@ describe('the one-line outcome of a fetched document', () => {
     const response = answer(document, status);
     expect(await fetchOutcomeLine(response, 'com.lootwell.app')).toBe(
       `${status}, ${response.body.length} bytes: ${outcome}`,
+    );
+  });
+
+  it('names the line and column of a byte UTF-8 cannot read, and what the bytes look like', async () => {
+    const body = Uint8Array.from([...'{\n  "reward": ["x \u0096 y"]}'], (char) => char.charCodeAt(0));
+    const line = await fetchOutcomeLine(
+      { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body },
+      'com.lootwell.app',
+    );
+    expect(line).toBe(
+      '200, 24 bytes: fails: the body cannot be read in the charset its content type names: malformed UTF-8 at line 2, column 17 (byte 18); ' +
+        'the bytes look like Windows-1252 (– (byte 0x96) at line 2, column 17): save the file as UTF-8',
     );
   });
 
