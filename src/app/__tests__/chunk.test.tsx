@@ -71,6 +71,24 @@ describe('a chunk fetched apart from start-up (the web)', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the fallback for a component whose fetch fails, asking again every 5 s until the chunk is in', async () => {
+    const fetch = fetcher(50, 3);
+    const chunk = deferredChunk(fetch);
+    const Page = chunk.component('Page', (loaded) => loaded.Page, fallback);
+    render(<Page />);
+    for (let failed = 1; failed <= 3; failed += 1) {
+      await advance(50);
+      expect(screen.getByTestId('fallback')).toBeTruthy();
+      await advance(4999);
+      expect(fetch).toHaveBeenCalledTimes(failed);
+      await advance(1);
+      expect(fetch).toHaveBeenCalledTimes(failed + 1);
+    }
+    await advance(50);
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.queryByTestId('fallback')).toBeNull();
+  });
+
   it('draws what start-up draws from it only once it is in, without fetching it itself', async () => {
     const fetch = fetcher(100);
     const chunk = deferredChunk(fetch);

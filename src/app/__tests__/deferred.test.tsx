@@ -12,7 +12,6 @@ jest.mock('../afterSplash', () => {
   return {
     RewardsPage: () => <StubText testID="rewards-page">rewards</StubText>,
     RewardDetailPage: () => <StubText testID="reward-detail-page">detail</StubText>,
-    OverlayHost: () => null,
     PreviewPanel: () => null,
   };
 });

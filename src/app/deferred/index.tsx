@@ -11,9 +11,8 @@ export const RewardsPage = lazy(() => settled((require('../afterSplash') as type
 export const RewardDetailPage = lazy(() => settled((require('../afterSplash') as typeof AfterSplash).RewardDetailPage));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Android has no device panel to draw, and the overlay host is a few lines: nothing to defer.
+// Android has no device panel to draw: nothing to defer.
 export { PreviewPanel } from '../../platform/previewPanel';
-export { OverlayHost } from '../../platform/overlays';
 
 /** Nothing to fetch ahead on Android. */
 export function loadAfterSplash(): void {}

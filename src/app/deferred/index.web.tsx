@@ -6,14 +6,10 @@ const chunk = deferredChunk(() => import('../afterSplash'));
 
 export const loadAfterSplash = chunk.loadAfterFrame;
 
-// A page drawn before the chunk is in shows the splash art meanwhile.
-export const RewardsPage = chunk.component('RewardsPage', (loaded) => loaded.RewardsPage, <SplashBusyView />);
-export const RewardDetailPage = chunk.component(
-  'RewardDetailPage',
-  (loaded) => loaded.RewardDetailPage,
-  <SplashBusyView />,
-);
-// Drawn from the start, these appear once the chunk is in (only the pages open dialogs or sheets,
-// so the overlay host is there before any is asked for).
-export const OverlayHost = chunk.whenLoaded('OverlayHost', (loaded) => loaded.OverlayHost);
+// A page drawn before the chunk is in shows the splash art and its busy indicator meanwhile, also
+// while a chunk that could not be fetched is asked for again.
+const loading = <SplashBusyView testID="pages-loading" busyTestID="pages-loading-busy" />;
+export const RewardsPage = chunk.component('RewardsPage', (loaded) => loaded.RewardsPage, loading);
+export const RewardDetailPage = chunk.component('RewardDetailPage', (loaded) => loaded.RewardDetailPage, loading);
+// Drawn from the start, it appears once the chunk is in.
 export const PreviewPanel = chunk.whenLoaded('PreviewPanel', (loaded) => loaded.PreviewPanel);

@@ -37,11 +37,12 @@ describe('update prompt', () => {
       showUpdatePrompt(context, 'https://store.example/first');
       showUpdatePrompt(context, 'https://store.example/second');
     });
-    expect(screen.getAllByTestId('update-prompt')).toHaveLength(2);
-    fireEvent.press(screen.getAllByTestId('update-prompt-button')[1]);
+    expect(screen.getAllByTestId('update-prompt', { includeHiddenElements: true })).toHaveLength(2);
+    // Only the top one is there for the screen reader.
+    fireEvent.press(screen.getByTestId('update-prompt-button'));
     expect(openLink).toHaveBeenLastCalledWith('https://store.example/second');
     pressBack();
-    expect(screen.getAllByTestId('update-prompt')).toHaveLength(1);
+    expect(screen.getAllByTestId('update-prompt', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByTestId('update-prompt-button'));
     expect(openLink).toHaveBeenLastCalledWith('https://store.example/first');
     pressBack();

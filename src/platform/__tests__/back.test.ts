@@ -96,3 +96,38 @@ describe('BACK listeners on the device', () => {
     expect(asked).toEqual(['list']);
   });
 });
+
+describe('BACK with dialogs open on the device', () => {
+  // The system BACK key as React Native delivers it.
+  const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
+  afterEach(() => {
+    jest.dontMock('expo-modules-core');
+    jest.restoreAllMocks();
+  });
+
+  it('closes the top dialog first, even before a listener added after it opened, then reaches the pages', () => {
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const back = loadBinding(null);
+    const events: string[] = [];
+    const removePage = back.addBackListener(() => {
+      events.push('page');
+      return true;
+    });
+    const removeFirst = back.registerModalBack(() => events.push('first dialog'));
+    const removeSecond = back.registerModalBack(() => events.push('second dialog'));
+    const removeLate = back.addBackListener(() => {
+      events.push('late listener');
+      return true;
+    });
+
+    pressBack();
+    removeSecond();
+    pressBack();
+    removeFirst();
+    pressBack();
+    expect(events).toEqual(['second dialog', 'first dialog', 'late listener']);
+    removeLate();
+    removePage();
+  });
+});

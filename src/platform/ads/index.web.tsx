@@ -109,7 +109,11 @@ export function createSimAdNetwork(sim: Device, present: SimOverlay): AdNetwork 
   };
 }
 
-export const adNetwork: AdNetwork = createSimAdNetwork(device(), presentOverlay);
+// On a phone the interstitial is the ad network's own activity, above the app's window and so above
+// everything the app draws, its toasts too: here it is the overlay host's window layer.
+export const adNetwork: AdNetwork = createSimAdNetwork(device(), (render) =>
+  presentOverlay(render, { kind: 'window' }),
+);
 
 function TestInterstitial({ onClick, onClose }: { onClick(): void; onClose(): void }) {
   // BACK closes the ad, as the network's own full-screen page does on the device.
@@ -278,7 +282,6 @@ const styles = StyleSheet.create({
   interstitial: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#202124',
-    zIndex: 1000,
   },
   interstitialBody: {
     flex: 1,

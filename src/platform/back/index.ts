@@ -8,12 +8,17 @@ type ExitModule = {
 
 const exitModule = requireOptionalNativeModule<ExitModule>('LootwellExit');
 
+/** The open dialogs and sheets, oldest first: BACK closes the last. */
+const modalClosers: (() => void)[] = [];
+let modalSubscription: { remove(): void } | null = null;
+
 /**
  * Listens for the system BACK action. Listeners are asked newest first; one that
- * returns true has handled it.
+ * returns true has handled it. While a dialog or sheet is open, BACK is its, even
+ * for a listener added after it opened.
  */
 export function addBackListener(listener: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => modalClosers.length === 0 && listener());
   return () => subscription.remove();
 }
 
@@ -34,7 +39,25 @@ export function exitApp(): void {
 /** Native navigation handles BACK itself; the preview needs to be told how. */
 export function setBackFallback(_fallback: () => boolean): void {}
 
-/** Modal dialogs get BACK through their own close request on the device. */
-export function registerModalBack(_close: () => void): () => void {
-  return () => {};
+/**
+ * An open dialog or sheet takes BACK before the pages and navigation: the dialogs are drawn in
+ * the app's own window, so BACK reaches them only through the app's handler. Its listener is
+ * added when the first opens, after navigation's own (added when the app starts), so it is asked first.
+ */
+export function registerModalBack(close: () => void): () => void {
+  modalClosers.push(close);
+  modalSubscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
+    const closeTop = modalClosers[modalClosers.length - 1];
+    if (!closeTop) return false;
+    closeTop();
+    return true;
+  });
+  return () => {
+    const index = modalClosers.lastIndexOf(close);
+    if (index >= 0) modalClosers.splice(index, 1);
+    if (modalClosers.length === 0) {
+      modalSubscription?.remove();
+      modalSubscription = null;
+    }
+  };
 }

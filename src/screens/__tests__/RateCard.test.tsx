@@ -63,8 +63,11 @@ describe('RateCard with a screen reader', () => {
 const hidden = { includeHiddenElements: true };
 const row = () => screen.getByTestId('rate-card-rating', hidden);
 const star = (n: number) => screen.getByTestId(`rate-card-rating-${n}`, hidden);
-const touch = (name: 'responderGrant' | 'responderMove' | 'responderRelease', locationX: number) =>
-  fireEvent(row(), name, { nativeEvent: { locationX, locationY: 20 } });
+// The row starts 24 from the page's left edge.
+const rowLeft = 24;
+/** The finger `x` along the row; `locationX` is where it is on the element under it, which a mouse may have left for another. */
+const touch = (name: 'responderGrant' | 'responderMove' | 'responderRelease', x: number, locationX = x) =>
+  fireEvent(row(), name, { nativeEvent: { locationX, pageX: rowLeft + x, locationY: 20 } });
 const tap = (locationX: number) => {
   touch('responderGrant', locationX);
   touch('responderRelease', locationX);
@@ -122,6 +125,16 @@ describe('RateCard stars', () => {
     expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
   });
 
+  it('a mouse drag that leaves the row past the last star reports 5 once, read from the place on the page', () => {
+    renderWithProviders(<RateCard highlighted />);
+    touch('responderGrant', 60);
+    // Off the row, the element under the pointer is another one, with its own left edge.
+    touch('responderMove', 300, 12);
+    touch('responderRelease', 330, 42);
+    expect(shown()).toBe(5);
+    expect(openOwnStoreListing).toHaveBeenCalledTimes(1);
+  });
+
   it('a swipe that the page takes over for scrolling keeps what it showed and reports nothing', () => {
     renderWithProviders(<RateCard highlighted />);
     touch('responderGrant', 10);
@@ -133,8 +146,9 @@ describe('RateCard stars', () => {
     expect(openOwnStoreListing).not.toHaveBeenCalled();
   });
 
-  it('takes the touch that starts on it', () => {
+  it('takes the touch that starts on it and keeps it from other views', () => {
     renderWithProviders(<RateCard highlighted />);
     expect(row().props.onStartShouldSetResponder()).toBe(true);
+    expect(row().props.onResponderTerminationRequest()).toBe(false);
   });
 });

@@ -55,7 +55,7 @@ async function openDetail(reward: RewardItem = item, options?: ProviderOptions) 
 // The rating row, hidden from the screen reader behind its one adjustable control; each star is 46 dp wide.
 const starRow = () => screen.getByTestId('rate-card-rating', { includeHiddenElements: true });
 const touchStars = (name: string, locationX: number) =>
-  fireEvent(starRow(), name, { nativeEvent: { locationX, locationY: 20 } });
+  fireEvent(starRow(), name, { nativeEvent: { locationX, pageX: 40 + locationX, locationY: 20 } });
 const tapStar = (stars: number) => {
   touchStars('responderGrant', stars * 46 - 23);
   touchStars('responderRelease', stars * 46 - 23);

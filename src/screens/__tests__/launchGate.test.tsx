@@ -5,6 +5,7 @@ import type { RewardItem } from '../../config/types';
 import { LinkLaunchError } from '../../platform/links/openLink';
 import { createPreferences } from '../../platform/preferences/preferenceCache';
 import { showToast, type ToastOptions } from '../../platform/toast';
+import { pressBack } from '../../../test/back';
 import { renderWithProviders } from '../../../test/render';
 import { advance, settle } from '../../../test/timers';
 import { createLaunchGate, gameMissingText } from '../launchGate';
@@ -146,7 +147,7 @@ describe('stored consent', () => {
         break;
       case 'BACK':
         await sheet();
-        fireEvent(top('launch-sheet'), 'requestClose');
+        pressBack();
         await settle();
         break;
       case 'tap beside':
@@ -245,7 +246,7 @@ describe('collecting', () => {
     });
     await settle();
     expect(openOverlayCount()).toBe(2);
-    expect(screen.getAllByTestId('launch-sheet-panel')).toHaveLength(2);
+    expect(screen.getAllByTestId('launch-sheet-panel', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 
