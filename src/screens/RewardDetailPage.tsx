@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, color: '#424242', marginTop: 4 },
   collect: { backgroundColor: colors.black, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 4, marginTop: 10 },
   collectPressed: { opacity: 0.8 },
-  collectLabel: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  collectLabel: { color: colors.white, fontWeight: '700', fontSize: 14, textAlign: 'center' },
   slot: { alignItems: 'center', alignSelf: 'stretch' },
   stretch: { flex: 1 },
 });
