@@ -20,7 +20,7 @@ const settingEnv: Record<SettingName, string> = {
 
 // A release build takes every built-in setting from its environment, or fails with the list of
 // what is missing: the defaults are samples, and a release must not ship them unnoticed.
-const releaseSettings: RequiredSetting[] = (Object.keys(settingEnv) as SettingName[]).map((name) =>
+export const releaseSettings: RequiredSetting[] = (Object.keys(settingEnv) as SettingName[]).map((name) =>
   name === 'encodedConfigEndpoint' ? [settingEnv[name], 'LOOTWELL_CONFIG_URL'] : settingEnv[name],
 );
 assertReleaseSettings({ argv: process.argv, env: process.env, required: releaseSettings });
@@ -50,7 +50,7 @@ function decodeRound(text: string): string {
 /**
  * Whether the app can fetch the document at this address: https:// with a host; for the
  * web preview also a same-origin path or http://127.0.0.1. The same rule as `judgeAddress`
- * in src/config/endpoint.ts (the app config cannot import app code; a test holds the two
+ * in tools/endpoint/address.ts (the app config cannot import the tools; a test holds the two
  * together).
  */
 export function fetchableAddress(address: string): boolean {
@@ -139,6 +139,10 @@ function envValue(name: string): string | undefined {
 
 export const androidPackage = envValue('LOOTWELL_ANDROID_PACKAGE') ?? 'com.lootwell.app';
 
+// The EAS project that builds the app. eas-cli writes the id into app.json, which a dynamic config
+// cannot receive; so it comes from the environment, over an app.json's if there is one.
+const easProjectId = envValue('LOOTWELL_EAS_PROJECT_ID');
+
 /** The game whose installation the launch gate checks (package visibility on Android 11+). */
 const gamePackage = 'com.moonactive.coinmaster';
 
@@ -171,7 +175,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     versionCode: Number(envValue('LOOTWELL_VERSION_CODE') ?? '1'),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: themeColour },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      // Android 13+ themed icons: the launcher tints this layer's alpha in the wallpaper's colours.
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: themeColour,
+    },
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
   },
@@ -204,6 +213,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
   ],
   extra: {
+    ...config.extra,
+    ...(easProjectId ? { eas: { ...config.extra?.eas, projectId: easProjectId } } : {}),
     settings: { ...resolveSettings(), adsTestMode: adsTestMode(process.env.LOOTWELL_ADS_TEST_MODE) },
     // Read by Expo Go and expo-localization's plugin; in a build the manifest attribute decides.
     supportsRTL: false,

@@ -13,7 +13,7 @@ const sdkPackages = [
 ];
 
 // Each floor of src/ imports only from the floors below it (docs/architecture.md).
-const { floors, preview } = require('./scripts/floors.cjs');
+const { tools, floors, preview } = require('./scripts/floors.cjs');
 const floorZones = floors.slice(1).map((floor, index) => ({
   target: `./src/${floor}`,
   from: floors.slice(0, index + 1).map((above) => `./src/${above}`),
@@ -27,6 +27,12 @@ const previewZone = {
   ],
   from: `./src/${preview}`,
   message: 'Only the web twins in src/platform/ (*.web.*) use the preview.',
+};
+// The maker's tools stand on the app; the app never reaches up into them.
+const toolsZone = {
+  target: './src',
+  from: `./${tools}`,
+  message: `src/ never imports ${tools}/: the maker's tools stand above the app.`,
 };
 const previewOwnZone = {
   target: `./src/${preview}`,
@@ -49,9 +55,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...floorZones, previewZone, previewOwnZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...floorZones, previewZone, previewOwnZone, toolsZone] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: [`${tools}/**/*.{ts,tsx}`],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,13 +1,15 @@
 // The reward detail page standing open for 20 s against the rewards list standing open as long:
 // JavaScript CPU time in Chromium (Performance metrics ScriptDuration and TaskDuration), both pages
 // open at the same time in one browser, a few rounds.
-import { setDoc } from '../e2e/harness.mjs';
-import { serve } from '../scripts/serve.mjs';
-import { buildAppWeb, launchChromium, median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
+import { buildBenchWeb } from '../harness/build-web.mjs';
+import { launchChromium } from '../harness/chromium.mjs';
+import { setDoc } from '../harness/documents.mjs';
+import { serve } from '../harness/serve.mjs';
+import { median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
 
 const standMs = Number(process.env.BENCH_STAND_MS ?? 20000);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 2);
-const dist = buildAppWeb();
+const dist = buildBenchWeb();
 const browser = await launchChromium();
 const doc = JSON.stringify(rewardsDoc(10));
 

@@ -1,12 +1,14 @@
 // The rewards list with 10,000 rewards against the same list with 10, side by side in Chromium:
 // time from the list page's first paint to its first painted rows, JS heap and DOM size once the rows show.
-import { setDoc } from '../e2e/harness.mjs';
-import { serve } from '../scripts/serve.mjs';
-import { buildAppWeb, launchChromium, median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
+import { buildBenchWeb } from '../harness/build-web.mjs';
+import { launchChromium } from '../harness/chromium.mjs';
+import { setDoc } from '../harness/documents.mjs';
+import { serve } from '../harness/serve.mjs';
+import { median, printTable, ratio, rewardsDoc } from './lib/web.mjs';
 import { heapAfterGc, watchTestIds } from './lib/marks.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const dist = buildAppWeb();
+const dist = buildBenchWeb();
 const browser = await launchChromium();
 const sizes = { small: 10, large: 10_000 };
 const docs = Object.fromEntries(

@@ -7,13 +7,15 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setDoc } from '../e2e/harness.mjs';
-import { serve } from '../scripts/serve.mjs';
+import { buildBenchWeb } from '../harness/build-web.mjs';
+import { launchChromium } from '../harness/chromium.mjs';
+import { setDoc } from '../harness/documents.mjs';
+import { serve } from '../harness/serve.mjs';
 import { androidFigures } from './lib/android.mjs';
 import { buildBareApp, templateVersion } from './lib/bare-app.mjs';
 import { watchTestIds } from './lib/marks.mjs';
 import { median, medianInterval } from './lib/stats.mjs';
-import { buildAppWeb, launchChromium, printTable, rewardsDoc, webJs } from './lib/web.mjs';
+import { printTable, rewardsDoc, webJs } from './lib/web.mjs';
 
 const knob = (name, fallback) => Number(process.env[name] ?? fallback);
 const pairCount = knob('BENCH_PAIRS', 64);
@@ -23,7 +25,7 @@ const cpuRate = knob('BENCH_CPU_RATE', 4);
 const viewport = { width: 390, height: 844 };
 const baseline = JSON.parse(readFileSync(new URL('./first-rows-baseline.json', import.meta.url), 'utf8'));
 
-const appDist = buildAppWeb();
+const appDist = buildBenchWeb();
 console.log(`building the bare app from expo-template-blank-typescript@${templateVersion} …`);
 const bare = buildBareApp();
 const web = { app: webJs(appDist), bare: webJs(bare.dist) };

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, sampleDoc } from './harness.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, openApp } from './app.mjs';
 
 after(closeBrowser);
 
@@ -22,8 +23,8 @@ test('with every switch on: banners on the detail page, the interstitial at the 
   try {
     const { page } = app;
     await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
-    // Page start saw the switches from before the document: only the initialisation went out.
-    assert.equal((await app.deviceLog('ads.initialise')).length, 1);
+    // Page start saw the switches from before the document: only the initialization went out.
+    assert.equal((await app.deviceLog('ads.initialize')).length, 1);
     assert.deepEqual(await loads(app), []);
 
     await page.getByTestId('reward-row-0').click();

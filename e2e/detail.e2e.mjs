@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, phone, sampleDoc, smallPhone } from './harness.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, openApp, phone, smallPhone } from './app.mjs';
 
 after(closeBrowser);
 
@@ -48,6 +49,36 @@ test('on a tall phone the detail page pulses its rate card, whose stars and row 
     });
     assert.deepEqual(opened, [listing, listing]);
     assert.equal(app.consoleLines.filter((line) => line === listing).length, 2);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** How each of the five stars is drawn: filled, or an outline; and whether it is drawn enlarged. */
+const drawnStars = (page) =>
+  page.getByTestId('rate-card-rating').evaluate((row) =>
+    [1, 2, 3, 4, 5].map((n) => {
+      const star = row.querySelector(`[data-testid="rate-card-rating-${n}"]`);
+      const { width } = star.getBoundingClientRect();
+      return `${/star-outline/.test(star.querySelector('img').src) ? 'outline' : 'filled'}${width > 37 ? ' enlarged' : ''}`;
+    }),
+  );
+
+test('a tap on the fourth star, where it is drawn, fills four stars and opens the store listing once', async () => {
+  const app = await openDetail(phone, 0);
+  try {
+    const { page } = app;
+    assert.deepEqual(await drawnStars(page), ['filled', 'filled', 'filled', 'outline', 'outline']);
+    const fourth = await page.getByTestId('rate-card-rating-4').boundingBox();
+    await page.touchscreen.tap(fourth.x + fourth.width / 2, fourth.y + fourth.height / 2);
+    const opened = await eventually(async () => {
+      const links = (await app.deviceLog('link.open')).map((entry) => entry.link);
+      return links.length >= 1 && links;
+    });
+    assert.deepEqual(opened, ['https://play.google.com/store/apps/details?id=com.lootwell.app']);
+    // The rating reported is the one drawn: four stars, none left enlarged once the finger is up.
+    assert.deepEqual(await drawnStars(page), ['filled', 'filled', 'filled', 'filled', 'outline']);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -137,3 +168,98 @@ test('the font scale of the simulated phone scales every text, as Android does',
   }
   assert.deepEqual(sizes, { 1: '20px', 1.3: '26px', 2: '40px' });
 });
+
+const listing = 'https://play.google.com/store/apps/details?id=com.lootwell.app';
+/** The filled stars drawn. */
+const shownRating = (page) =>
+  page.evaluate(
+    () =>
+      [1, 2, 3, 4, 5].filter((n) => {
+        const star = document.querySelector(`[data-testid="rate-card-rating-${n}"]`);
+        return !star.outerHTML.includes('star-outline');
+      }).length,
+  );
+
+test('a drag over the stars, with the mouse or a finger, reports its rating once, also past the last star', async () => {
+  const app = await openDetail(phone, 0);
+  try {
+    const { page } = app;
+    const row = page.getByTestId('rate-card-rating');
+    // The row takes the whole gesture: no text selection starts in it, no browser gesture (swipe-back, scrolling).
+    assert.deepEqual(
+      await row.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.userSelect, style.touchAction, style.overscrollBehaviorX];
+      }),
+      ['none', 'none', 'none'],
+    );
+    const box = await row.boundingBox();
+    const y = box.y + box.height / 2;
+    const atStar = (stars) => box.x + (box.width / 5) * (stars - 0.5);
+    const reports = async () => (await app.deviceLog('link.open')).filter((entry) => entry.link === listing).length;
+
+    assert.equal(await shownRating(page), 3);
+    // The mouse, from the second star to well past the last one, over the card's edge.
+    await page.mouse.move(atStar(2), y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) await page.mouse.move(atStar(2) + step * 25, y);
+    await page.mouse.up();
+    await eventually(async () => (await reports()) === 1);
+    assert.equal(await shownRating(page), 5);
+    assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'no text was selected');
+
+    // A finger, from the last star back to the first and out past the row's start.
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type, x) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await finger('touchStart', atStar(5));
+    for (let step = 1; step <= 12; step += 1) await finger('touchMove', atStar(5) - step * 25);
+    await finger('touchEnd');
+    await eventually(async () => (await reports()) === 2);
+    assert.equal(await shownRating(page), 1);
+
+    await page.waitForTimeout(500);
+    assert.equal(await reports(), 2, 'each drag reported once');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [what, name, fontScale] of [
+  ['a long name', longName, 1],
+  ['font scale 2', 'Fifty Free Spins and a big chest of coins for the whole weekend event', 2],
+]) {
+  test(`with ${what} the name and the collect button keep the page's margin at the right`, async () => {
+    const app = await openApp({
+      doc: sampleDoc({ rewards: [{ name, date: 'Dec 28, 2026', url: 'https://rewards.example.com/r/9' }] }),
+      viewport: smallPhone,
+      device: { fontScale },
+    });
+    try {
+      const { page } = app;
+      await page.getByTestId('reward-row-0').click({ timeout: 15000 });
+      const detail = page.getByTestId('reward-detail-page');
+      const picture = await detail.getByTestId('reward-name').evaluate((node) => {
+        // The margin at the left: the picture's distance from the screen's edge.
+        const row = node.parentElement.parentElement;
+        return row.firstElementChild.getBoundingClientRect().left;
+      });
+      for (const part of ['reward-name', 'collect-button']) {
+        const box = await detail.getByTestId(part).boundingBox();
+        const right = smallPhone.width - (box.x + box.width);
+        assert.ok(
+          right >= picture - 0.5,
+          `${part} stands ${right} from the right edge, the picture ${picture} from the left`,
+        );
+      }
+      await app.screenshot(`detail-margin-font-${fontScale}-360x640`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

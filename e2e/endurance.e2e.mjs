@@ -6,9 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, openApp } from './app.mjs';
 import { randomFrom } from './endurance/random.mjs';
 import { trackTimers } from './endurance/timers.mjs';
-import { closeBrowser, openApp, sampleDoc } from './harness.mjs';
 
 after(closeBrowser);
 

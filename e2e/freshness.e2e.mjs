@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, sampleDoc } from './harness.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, openApp } from './app.mjs';
 
 after(closeBrowser);
 

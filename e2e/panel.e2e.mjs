@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, phone, sampleDoc, smallPhone } from './harness.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, openApp, phone, smallPhone } from './app.mjs';
 
 after(closeBrowser);
 
@@ -149,6 +150,100 @@ test('the preview’s controls hide for screenshots, by address or from the pane
     assert.equal(await page.getByTestId('device-status-bar').count(), 1);
     await page.keyboard.press('Escape');
     await eventually(async () => (await app.deviceLog('back')).length === 1);
+  } finally {
+    await app.close();
+  }
+});
+
+const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Asserts that neither of the preview's controls covers any of the boxes found by `locators`. */
+async function assertUncovered(page, what, locators) {
+  const controls = await Promise.all(
+    ['device-back', 'device-panel-toggle'].map((id) => page.getByTestId(id).boundingBox()),
+  );
+  for (const locator of locators) {
+    for (const found of await locator.all()) {
+      const box = await found.boundingBox();
+      if (!box) continue;
+      for (const control of controls) assert.equal(overlaps(control, box), false, `${what}: ${JSON.stringify(box)}`);
+    }
+  }
+}
+
+test('the preview’s controls cover none of the app: rows, top bar, ads, the sheet; panel and notice are opaque', async () => {
+  const rewards = Array.from({ length: 12 }, (_unused, index) => ({
+    name: `${index + 1} Free Spins`,
+    date: 'Dec 29, 2026',
+    url: `https://rewards.example.com/r/${index + 1}`,
+  }));
+  const doc = sampleDoc({ rewards, ads: { ads_enable: 'true', ads_banner_2: 'fan', ads_native_1: 'fan' } });
+  for (const [size, viewport, systemBars] of [
+    ['360x640', smallPhone, undefined],
+    ['390x844', phone, undefined],
+    ['360x640-no-bars', smallPhone, { top: 0, bottom: 0 }],
+  ]) {
+    const app = await openApp({ doc, viewport, device: { panel: true, ...(systemBars ? { systemBars } : {}) } });
+    const { page } = app;
+    try {
+      await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+      const topBar = page.getByTestId('rewards-page').getByTestId('top-bar');
+      const rows = page.locator('[data-testid^="reward-row-"] img');
+      await assertUncovered(page, `${size} list`, [rows, topBar.getByText('Lootwell'), topBar.locator('img')]);
+      await app.screenshot(`panel-controls-list-${size}`);
+
+      await page.getByTestId('reward-row-0').click();
+      const detail = page.getByTestId('reward-detail-page');
+      await detail.getByTestId('test-native-banner-ad').waitFor();
+      await assertUncovered(page, `${size} detail`, [
+        detail.getByText('Install', { exact: true }),
+        detail.getByTestId('collect-button'),
+        detail.getByTestId('top-bar').locator('img'),
+      ]);
+
+      await detail.getByTestId('collect-button').click();
+      const sheet = page.getByTestId('launch-sheet-panel');
+      await eventually(async () => {
+        const found = await sheet.boundingBox();
+        return found && Math.abs(found.y + found.height - viewport.height) < 1;
+      });
+      await assertUncovered(page, `${size} sheet`, [
+        sheet.getByText(/Lootwell|Do you agree|and open the Coin Master|Do not ask again/),
+        page.getByTestId('launch-sheet-open'),
+        page.getByTestId('launch-sheet-cancel'),
+      ]);
+      await app.screenshot(`panel-controls-sheet-${size}`);
+
+      // Nothing of the app shows through the panel or the notice.
+      await page.getByTestId('launch-sheet-open').click();
+      await page.getByTestId('device-link-notice').waitFor();
+      await openPanel(page);
+      for (const id of ['device-panel', 'device-link-notice']) {
+        const background = await page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor);
+        assert.match(background, /^rgb\(\d+, \d+, \d+\)$/, `${id} is opaque: ${background}`);
+      }
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('the status bar’s signal icon follows the device’s network', async () => {
+  const app = await openApp({ device: { network: 'down' } });
+  const { page } = app;
+  const signal = page.getByTestId('device-status-signal');
+  try {
+    await page.getByTestId('snackbar').waitFor();
+    assert.equal(await signal.getAttribute('aria-label'), 'signal: none');
+    await app.screenshot('panel-no-signal-390x844');
+    for (const [network, label] of [
+      ['up', 'signal: full'],
+      ['empty', 'signal: full'],
+      ['down', 'signal: none'],
+    ]) {
+      await app.setDevice({ network });
+      await eventually(async () => (await signal.getAttribute('aria-label')) === label);
+    }
   } finally {
     await app.close();
   }

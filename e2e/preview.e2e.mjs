@@ -9,7 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { closeBrowser, dist, eventually, phoneContext, sampleDoc } from './harness.mjs';
+import { e2eDist as dist } from '../harness/build-web.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, phoneContext } from './app.mjs';
 
 after(closeBrowser);
 
@@ -111,6 +113,47 @@ test('a port in use stops the preview with one line naming a free port, before a
   }
 });
 
+test('npm start: few lines before the address, none of expo export’s lists; a failed build shows its output', async () => {
+  const out = mkdtempSync(join(tmpdir(), 'lootwell-preview-build-'));
+  const doc = tempDoc(sampleDoc());
+  try {
+    // The real build, into a folder of its own.
+    const built = startPreview(['--dist', join(out, 'ok'), '--port', '0', '--doc', doc.file]);
+    await eventually(() => built.out.some((line) => line.startsWith('Lootwell preview: ')), { timeoutMs: 120000 });
+    const before = built.out.slice(
+      0,
+      built.out.findIndex((line) => line.startsWith('Lootwell preview: ')),
+    );
+    await built.stop();
+    assert.ok(before.length <= 15, `${before.length} lines before the address:\n${before.join('\n')}`);
+    assert.match(before[0], /^Building the web preview into .* \(expo export\)…$/);
+    assert.ok(
+      before.some((line) => /^Built the web preview in \d+\.\d s \(\d+ modules\)\.$/.test(line)),
+      before.join('\n'),
+    );
+    assert.equal(
+      before.filter((line) => /assets\/|\.png|_expo\/static|Exported/.test(line)).length,
+      0,
+      before.join('\n'),
+    );
+    assert.deepEqual(built.err.filter(Boolean), []);
+
+    // A build that stops: everything Expo printed, then the one line why.
+    const failing = spawn(process.execPath, ['scripts/preview.mjs', '--dist', join(out, 'bad'), '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, LOOTWELL_ADS_TEST_MODE: 'maybe' },
+    });
+    let err = '';
+    failing.stderr.on('data', (chunk) => (err += chunk));
+    assert.equal(await new Promise((resolve) => failing.on('exit', resolve)), 1);
+    assert.match(err, /LOOTWELL_ADS_TEST_MODE is "maybe"/);
+    assert.match(err, /The web build failed: see the lines above\.\n$/);
+  } finally {
+    doc.remove();
+    rmSync(out, { recursive: true, force: true });
+  }
+});
+
 test('the preview has no test endpoints, and prints one line per document GET with what the app makes of it', async () => {
   const doc = tempDoc(sampleDoc());
   const { preview, url } = await servedPreview(doc.file);
@@ -133,7 +176,7 @@ test('the preview has no test endpoints, and prints one line per document GET wi
       [
         'a member of the wrong type',
         sampleDoc({ ads: { ads_banner_2: 1 } }),
-        'fails: ads.ads_banner_2 holds the number 1, not a text',
+        'fails: ads.ads_banner_2 holds the number 1, not a text: write it in quotes, "1"',
       ],
       ['a syntax error', syntaxError, 'fails: the body is not JSON: line 2, column 14: "," cannot start a value'],
     ];
@@ -161,14 +204,30 @@ test('the preview has no test endpoints, and prints one line per document GET wi
   }
 });
 
-test('saving the document restarts the app in the open tab: splash, then the list with the edit', async () => {
+/** The splash page's wait in this run and the time from its ":: startTime" to the list's first fetch. */
+async function splashWait(page) {
+  await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+  return page.evaluate(() => {
+    const sim = window.lootwellDevice;
+    const [wait] = sim.entries('splash.wait');
+    const start = sim.entries('console').find((entry) => entry.line === ':: startTime');
+    const [fetch] = sim.entries('http.get');
+    return { ms: wait.ms, skipped: wait.skipped, toFirstFetch: fetch.at - start.at };
+  });
+}
+
+test('saving the document restarts the app in the open tab: the splash without its wait, then the list with the edit', async () => {
   const doc = tempDoc(sampleDoc());
   const { preview, url } = await servedPreview(doc.file);
   const context = await phoneContext();
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      { ...(await splashWait(page)), toFirstFetch: undefined },
+      { ms: 3000, skipped: null, toFirstFetch: undefined },
+      'a first start waits in full',
+    );
     await page.evaluate(() => {
       window.beforeTheEdit = true;
     });
@@ -189,12 +248,79 @@ test('saving the document restarts the app in the open tab: splash, then the lis
     const changed = await preview.line(/config\.json changed: /, from);
     assert.match(
       changed,
-      /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash, then the list's fetches\)$/,
+      /^\d\d:\d\d:\d\d {2}\S*config\.json changed: restarting the app in the open tab \(splash without its 3 s wait, then the list's fetches\)$/,
     );
     await page.getByTestId('splash-screen').waitFor();
     assert.equal(await page.evaluate(() => window.beforeTheEdit), undefined, 'a new run of the app');
     await page.getByText('Edited Spins').waitFor({ timeout: 15000 });
     await preview.line(/accepted, 1 reward, update prompt not raised$/, from);
+    // The restart asked for the short start: the splash checked the network and moved on at once.
+    const quick = await splashWait(page);
+    assert.equal(quick.ms, 0);
+    assert.equal(quick.skipped, 'document edit');
+    assert.ok(quick.toFirstFetch < 3000, `the list fetched ${quick.toFirstFetch} ms after ":: startTime"`);
+    assert.ok(
+      (await page.evaluate(() => window.lootwellDevice.entries('host.lookup').length)) >= 1,
+      'the network was checked',
+    );
+
+    // The full start stays one step away: a plain reload, or the panel's button.
+    await page.reload();
+    assert.equal((await splashWait(page)).ms, 3000, 'a reload waits in full');
+    await page.getByTestId('device-panel-toggle').click();
+    await page.getByTestId('device-full-start').click();
+    await page.getByTestId('splash-screen').waitFor();
+    const full = await splashWait(page);
+    assert.equal(full.ms, 3000, 'the panel starts in full');
+    assert.ok(full.toFirstFetch >= 3000, `the list fetched ${full.toFirstFetch} ms after ":: startTime"`);
+  } finally {
+    await context.close();
+    await preview.stop();
+    doc.remove();
+  }
+});
+
+test('config:add on the watched document: the open tab shows the new reward first', async () => {
+  const doc = tempDoc(sampleDoc());
+  const { preview, url } = await servedPreview(doc.file);
+  const context = await phoneContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('reward-row-0').waitFor({ timeout: 15000 });
+    const before = readFileSync(doc.file, 'utf8');
+    const added = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'scripts/config-add.ts',
+        '--doc',
+        doc.file,
+        '--name',
+        'Added Spins',
+        '--url',
+        'https://rewards.example.com/r/7',
+      ],
+      { encoding: 'utf8' },
+    );
+    assert.equal(added.status, 0, added.stderr);
+    assert.match(
+      added.stdout,
+      /^Added "Added Spins" \("[^"]+"\) first in the reward list of .*\nThe app: accepted, 4 rewards, update prompt not raised\.\n$/,
+    );
+    assert.ok(
+      readFileSync(doc.file, 'utf8').endsWith(before.slice(before.indexOf('{', before.indexOf('"reward"') + 10))),
+    );
+    await preview.line(/config\.json changed: restarting the app/);
+    await eventually(async () =>
+      (
+        await page
+          .getByTestId('reward-row-0')
+          .innerText()
+          .catch(() => '')
+      ).startsWith('Added Spins'),
+    );
   } finally {
     await context.close();
     await preview.stop();
@@ -216,8 +342,12 @@ test('after a restart of the preview with a new build, the open tab reloads itse
   let second = null;
   try {
     const page = await context.newPage();
+    // The tab learns which build it runs from the server's first event; the line opens once the
+    // pages after the splash have loaded, so stopping the server before then would test nothing.
+    const lineOpen = page.waitForResponse((response) => response.url().endsWith('/__preview/events'));
     await page.goto(first.url);
     await page.getByTestId('splash-screen').waitFor();
+    await lineOpen;
     await page.evaluate(() => {
       window.beforeTheBuild = true;
     });

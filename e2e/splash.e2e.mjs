@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, smallPhone } from './harness.mjs';
+import { closeBrowser, eventually, openApp, smallPhone } from './app.mjs';
 
 after(closeBrowser);
 
@@ -129,3 +129,49 @@ test('the splash is drawn before the pages are fetched; they arrive in their own
     await app.close();
   }
 });
+
+for (const [how, fail] of [
+  ['aborted', (route) => route.abort('aborted')],
+  ['not found', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' })],
+  ['reset', (route) => route.abort('connectionreset')],
+]) {
+  test(`pages whose script is ${how} are asked for again every 5 s from the move to the list, behind the splash`, async () => {
+    const app = await openApp({ clock: true });
+    try {
+      const { page } = app;
+      // The fetch once the splash is drawn, the one at the move to the list and the next fail.
+      const asked = [];
+      // The first run has its pages before the route is set, so only the reloaded run meets it.
+      await eventually(async () => {
+        await page.clock.runFor(500);
+        return page.getByTestId('reward-row-0').isVisible();
+      });
+      await page.route(/\/afterSplash-[^/]*\.js$/, async (route) => {
+        const at = await page.evaluate(() => Date.now()).catch(() => null);
+        if (at === null) return route.abort().catch(() => {});
+        asked.push(at);
+        if (asked.length <= 3) await fail(route);
+        else await route.continue();
+      });
+      await page.reload();
+      const busy = page.getByTestId('splash-busy').or(page.getByTestId('pages-loading-busy'));
+      const list = page.getByTestId('reward-row-0');
+      for (let step = 0; !(await list.isVisible()); step += 1) {
+        assert.ok(step < 200, 'the list showed in time');
+        // Until the list page is drawn (its own loading view, then the rows): the splash art and its busy indicator.
+        const shown = (await busy.isVisible()) || (await page.getByTestId('rewards-page').isVisible());
+        assert.equal(shown, true, `something is on screen (step ${step})`);
+        await page.clock.runFor(250);
+      }
+      assert.equal(asked.length, 4);
+      const [, atMove, again, last] = asked.map((at) => at - asked[0]);
+      assert.ok(atMove >= 3000 && atMove < 3600, `asked at the move, ${atMove} ms after the first`);
+      for (const wait of [again - atMove, last - again]) {
+        assert.ok(wait >= 5000 && wait < 5600, `asked again ${wait} ms after a failure`);
+      }
+      assert.deepEqual(app.appErrors(), []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, phone, sampleDoc, smallPhone } from './harness.mjs';
+import { sampleDoc } from '../harness/documents.mjs';
+import { closeBrowser, eventually, openApp, phone, smallPhone } from './app.mjs';
 
 after(closeBrowser);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, eventually, openApp, phone, smallPhone } from './harness.mjs';
+import { closeBrowser, eventually, openApp, phone, smallPhone } from './app.mjs';
 
 after(closeBrowser);
 

@@ -10,3 +10,6 @@ export function assertReleaseSettings(process: {
   env: Environment;
   required: readonly RequiredSetting[];
 }): void;
+
+/** Where a release build's settings go, as the release error says it. */
+export const whereSettingsGo: string;

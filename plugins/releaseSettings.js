@@ -10,6 +10,11 @@
 
 const falsy = new Set(['', '0', 'false']);
 
+// Where a release build's settings go; the README says it in the same words.
+const whereSettingsGo =
+  'Set them in the shell that runs the build (the one that runs ./gradlew or npx expo run:android), ' +
+  "or, for EAS Build, in the EAS environment production that eas.json's profiles read.";
+
 /** The value given to `--name` in `argv` (`--name value` or `--name=value`), else undefined. */
 function option(argv, name) {
   for (let index = 0; index < argv.length; index += 1) {
@@ -53,10 +58,10 @@ function assertReleaseSettings({ argv, env, required }) {
     [
       `This is a release build (${reason}) without these settings, so it would ship the sample values:`,
       ...missing.map((name) => `  ${name}`),
-      "Set them in the shell that runs the build (the one that runs ./gradlew or npx expo run:android), or in the EAS build profile's env.",
+      whereSettingsGo,
       'See the README, "Building for Android".',
     ].join('\n'),
   );
 }
 
-module.exports = { releaseBuild, missingSettings, assertReleaseSettings };
+module.exports = { releaseBuild, missingSettings, assertReleaseSettings, whereSettingsGo };

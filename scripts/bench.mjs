@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
-import { buildAppWeb } from '../bench/lib/web.mjs';
+import { buildBenchWeb } from '../harness/build-web.mjs';
 
 const only = process.argv.slice(2);
 const files = existsSync('bench')
@@ -20,7 +20,7 @@ if (files.includes('startup.bench.mjs')) {
 // The browser cases share one web export, built here once.
 const env = { ...process.env };
 if (files.some((name) => name !== 'config-read.bench.mjs')) {
-  buildAppWeb();
+  buildBenchWeb();
   env.BENCH_NO_BUILD = '1';
 }
 for (const name of files.sort()) {

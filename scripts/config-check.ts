@@ -1,9 +1,9 @@
-// The maker's document checker: `npm run --silent config:check -- <file-or-url> [--json] …`
+// The maker's document checker: `npm run --silent config:check -- <file-or-url> [--json] …` (tools/checker/).
 import { readFile } from 'node:fs/promises';
 
 import { androidPackage } from '../app.config';
-import { runChecker } from '../src/config/checker';
-import { createCheckerFetch } from '../src/config/checkerFetch';
+import { runChecker } from '../tools/checker/cli';
+import { createCheckerFetch } from '../tools/checker/fetch';
 
 runChecker(process.argv.slice(2), {
   readFile: async (path) => new Uint8Array(await readFile(path)),

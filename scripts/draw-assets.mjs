@@ -1,13 +1,21 @@
 // Draws the app's own artwork as SVG and renders it to PNG with Chromium.
 // Run: node scripts/draw-assets.mjs [file names…]   (all of them without names; icons as icons/NAME.png)
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../harness/chromium.mjs';
 
-import { findChromium } from './chromium.mjs';
-
+const coinRing = (cx, cy, r, colour) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r * 0.68}" fill="none" stroke="${colour}" stroke-width="${r * 0.08}"/>`;
+const coinLetter = (cx, cy, r, colour) =>
+  `<text x="${cx}" y="${cy + r * 0.32}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${r * 0.95}" text-anchor="middle" fill="${colour}">L</text>`;
 const coin = (cx, cy, r) => `
   <circle cx="${cx}" cy="${cy}" r="${r}" fill="#F5B700" stroke="#B07800" stroke-width="${r * 0.12}"/>
-  <circle cx="${cx}" cy="${cy}" r="${r * 0.68}" fill="none" stroke="#FFE27A" stroke-width="${r * 0.08}"/>
-  <text x="${cx}" y="${cy + r * 0.32}" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="${r * 0.95}" text-anchor="middle" fill="#8A5A00">L</text>`;
+  ${coinRing(cx, cy, r, '#FFE27A')}
+  ${coinLetter(cx, cy, r, '#8A5A00')}`;
+// The coin in one colour on transparent, its rim included, with the ring and the letter cut out.
+const coinSilhouette = (cx, cy, r) => `
+  <defs><mask id="coin-marks" maskUnits="userSpaceOnUse">
+    <circle cx="${cx}" cy="${cy}" r="${r * 1.06}" fill="#FFFFFF"/>${coinRing(cx, cy, r, '#000000')}${coinLetter(cx, cy, r, '#000000')}
+  </mask></defs>
+  <circle cx="${cx}" cy="${cy}" r="${r * 1.06}" fill="#FFFFFF" mask="url(#coin-marks)"/>`;
 
 const stars = (w, h, n, seed) => {
   let s = seed;
@@ -67,6 +75,13 @@ const art = {
     w: 1024,
     h: 1024,
     svg: coin(512, 512, 280),
+  },
+  // Monochrome layer of the adaptive icon, for Android 13+ themed icons: the launcher takes only
+  // its alpha and tints it. The foreground's coin as a silhouette, inside the same safe circle.
+  'adaptive-icon-monochrome.png': {
+    w: 1024,
+    h: 1024,
+    svg: coinSilhouette(512, 512, 280),
   },
   // Android 12+ launch icon, 288 dp across (xxxhdpi): the system shows only its 192 dp circle
   // (radius 384 px), so the splash art's glow, coin and name sit inside it.
@@ -128,7 +143,7 @@ const icons = {
 const scales = [1, 2, 3];
 const only = process.argv.slice(2);
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 const page = await browser.newPage();
 for (const [name, { w, h, svg }] of Object.entries(art)) {
   if (only.length > 0 && !only.includes(name)) continue;

@@ -3,12 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { buildWeb } from './build-web.mjs';
-import { findChromium } from './chromium.mjs';
+import { buildWeb, e2eDist } from '../harness/build-web.mjs';
+import { findChromium } from '../harness/chromium.mjs';
 
-const dist = process.env.E2E_DIST ?? 'dist';
 findChromium();
-if (!process.env.E2E_NO_BUILD) buildWeb(dist);
+if (!process.env.E2E_NO_BUILD) buildWeb(e2eDist);
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e')
@@ -18,6 +17,6 @@ const files = readdirSync('e2e')
 
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=180000', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_DIST: dist },
+  env: { ...process.env, E2E_DIST: e2eDist },
 });
 process.exit(result.status ?? 1);

@@ -7,8 +7,8 @@ import { existsSync, readFileSync, watch } from 'node:fs';
 import { createServer } from 'node:net';
 import { basename, dirname, isAbsolute, relative, resolve } from 'node:path';
 
-import { buildWeb } from './build-web.mjs';
-import { clockTime, serve } from './serve.mjs';
+import { buildWebQuietly } from '../harness/build-web.mjs';
+import { clockTime, serve, startFetchOutcomes } from '../harness/serve.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -67,11 +67,52 @@ if (port !== 0) {
   if (state !== 'free') await portTaken(port, state);
 }
 
+// The document checker loads (tsx compiles it) while the app builds, and the server does not wait for it.
+const outcomes = startFetchOutcomes();
+
+/**
+ * One line that says the build goes on: in a terminal it is rewritten four times a second with
+ * the time so far and Metro's latest step; elsewhere (a pipe, a log file) a line every 2 seconds.
+ */
+function progressLine(text) {
+  const started = Date.now();
+  const seconds = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+  const live = process.stdout.isTTY === true;
+  let latest = '';
+  let beats = 0;
+  const draw = () => {
+    const line = `${text} ${seconds()}${latest ? `  ${latest}` : ''}`;
+    process.stdout.write(`\r\x1b[2K${line.slice(0, (process.stdout.columns ?? 100) - 1)}`);
+  };
+  if (live) draw();
+  else console.log(text);
+  const timer = setInterval(() => {
+    if (live) return draw();
+    beats += 1;
+    if (beats % 8 === 0) console.log(`  still building, ${seconds()}`);
+  }, 250);
+  return {
+    /** Metro's own steps show in the line; its lists of assets and files do not. */
+    note(line) {
+      if (/^(Starting Metro|Web Bundl|warning|Exported)/.test(line)) latest = line.trim();
+    },
+    end(line) {
+      clearInterval(timer);
+      if (live) process.stdout.write('\r\x1b[2K');
+      console.log(line.replace('{time}', seconds()));
+    },
+  };
+}
+
 if (!args.includes('--no-build') || !existsSync(dist)) {
-  console.log('Building the web preview…');
+  const progress = progressLine(`Building the web preview into ${dist}/ (expo export)…`);
   try {
-    buildWeb(dist, {}, { ci: false });
-  } catch {
+    const { summary } = await buildWebQuietly(dist, { onLine: (line) => progress.note(line) });
+    const modules = /\((\d+) modules\)/.exec(summary ?? '')?.[1];
+    progress.end(`Built the web preview in {time}${modules ? ` (${modules} modules)` : ''}.`);
+  } catch (error) {
+    progress.end('The web build failed after {time}; what expo export printed:');
+    for (const line of error.output ?? [String(error.message)]) console.error(line);
     fail('The web build failed: see the lines above.');
   }
 }
@@ -86,7 +127,7 @@ const printFetch = ({ at, line, excerpt, note }) => {
 
 let server;
 try {
-  server = await serve({ dist, docFile, port, host, testEndpoints: false, onFetch: printFetch });
+  server = await serve({ dist, docFile, port, host, testEndpoints: false, onFetch: printFetch, outcomes });
 } catch (error) {
   // Taken between the look before the build and now.
   if (error.syscall === 'listen') await portTaken(port, error.code);
@@ -97,7 +138,7 @@ const { url, stop, restartApp } = server;
 console.log(`
 Lootwell preview: ${url}
 Document: ${shownDoc}, served at ${url}/config.json and re-read at every fetch; saving it restarts
-  the app in the open tab (splash, then the list's fetches).
+  the app in the open tab (splash without its 3 s wait, then the list's fetches; a reload keeps the wait).
 Code: this serves a build of src/. After a code edit, stop this (Ctrl-C) and run npm start again;
   the open tab reloads itself once the new build is served.
 Device panel: the ⚙ button; BACK: the ◁ button or Escape. Ctrl-C stops.
@@ -129,7 +170,7 @@ const docChanged = () => {
   console.log(
     tabs === 0
       ? `${clockTime()}  ${shownDoc} changed: no preview tab is open; the next start reads it`
-      : `${clockTime()}  ${shownDoc} changed: restarting the app in ${tabs === 1 ? 'the open tab' : `${tabs} open tabs`} (splash, then the list's fetches)`,
+      : `${clockTime()}  ${shownDoc} changed: restarting the app in ${tabs === 1 ? 'the open tab' : `${tabs} open tabs`} (splash without its 3 s wait, then the list's fetches)`,
   );
 };
 const watcher = watch(dirname(docFile), (_event, name) => {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { pressBack as dispatchBack } from '../src/platform/back.web';
+import { pressBack as dispatchBack } from '../src/platform/back/index.web';
 
 /** Presses the system BACK key. */
 export function pressBack(): void {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { navigationRef, rewardsRoute, type RootStackParams } from '../src/screens/navigation';
-import { setBackFallback } from '../src/platform/back.web';
+import { setBackFallback } from '../src/platform/back/index.web';
 import { renderWithProviders, type ProviderOptions } from './render';
 
 const Stack = createNativeStackNavigator<RootStackParams>();

@@ -1,3 +1,11 @@
+import * as fc from 'fast-check';
+
+// Property tests draw the same inputs on every run: a failure prints its seed and path, and the next run
+// meets it again. FC_SEED=<integer> draws other inputs for a one-off exploration.
+const propertySeed = Number(process.env.FC_SEED ?? 20260101);
+if (!Number.isSafeInteger(propertySeed)) throw new Error(`FC_SEED must be an integer, not "${process.env.FC_SEED}"`);
+fc.configureGlobal({ seed: propertySeed });
+
 // Native modules that have no JavaScript side under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -50,4 +58,4 @@ jest.mock('expo-application', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // BACK has no device under Jest: use the preview's dispatcher (modals, then listeners, then navigation).
-jest.mock('../src/platform/back', () => require('../src/platform/back.web'));
+jest.mock('../src/platform/back', () => require('../src/platform/back/index.web'));

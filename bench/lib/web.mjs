@@ -1,35 +1,10 @@
-// Shared pieces of the browser benchmarks: the app's own web export, Chromium, and small statistics.
+// Shared pieces of the browser benchmarks: the size of a web export, a large document, small
+// statistics and tables. The export, the server and Chromium come from harness/.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { sampleDoc } from '../../e2e/harness.mjs';
-import { buildWeb } from '../../scripts/build-web.mjs';
-import { findChromium } from '../../scripts/chromium.mjs';
-
-/** The benchmarks' own export folder, never the one the preview or the tests use. */
-export const benchDist = process.env.BENCH_DIST ?? 'dist-bench';
-
-/** Builds the app's web export into the benchmarks' folder (BENCH_NO_BUILD=1 reuses the last one). */
-export function buildAppWeb() {
-  if (!process.env.BENCH_NO_BUILD) buildWeb(benchDist);
-  return benchDist;
-}
-
-export function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+import { sampleDoc } from '../../harness/documents.mjs';
 
 export { median } from './stats.mjs';
 

@@ -7,6 +7,7 @@ import { adNetwork } from '../platform/ads';
 import { systemClock, type TimerHandle } from '../platform/clock';
 import { logLine } from '../platform/console';
 import { createAdRules, type InterstitialMark } from './rules';
+import type { ViewSlot } from './slots';
 import { adViews } from './views';
 
 export { slotLive } from './rules';
@@ -30,8 +31,8 @@ const rules = createAdRules({
 });
 
 /** Starts the ad network; nothing waits for it. */
-export function initialiseAdNetwork(): void {
-  rules.initialiseAdNetwork();
+export function initializeAdNetwork(): void {
+  rules.initializeAdNetwork();
 }
 
 /** Loads the list page's interstitial when its switches allow. */
@@ -65,6 +66,11 @@ export function fillDetailNativeBanner(): ReactElement | null {
 /** The detail page's standard banner view. */
 export function fillDetailBanner(): ReactElement | null {
   return rules.fillDetailBanner();
+}
+
+/** The view of any slot in the slot table (src/ads/slots.ts) that a view fills. */
+export function fillSlot(slot: ViewSlot): ReactElement | null {
+  return rules.fillSlot(slot);
 }
 
 export const { onListInterstitialEvent, onDetailInterstitialEvent, onBannerEvent, onNativeBannerEvent } = rules;

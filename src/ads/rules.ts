@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { slotIsLive } from '../config/adSlots';
 import type { AdSwitches } from '../config/types';
 import type {
   AdEventArgs,
@@ -10,18 +9,16 @@ import type {
   InterstitialEventKind,
   NativeBannerEventKind,
   NativeBannerReceiver,
-} from '../platform/adsContract';
+} from '../platform/ads/types';
 import type { Clock, TimerHandle } from '../platform/clock';
+import { adSlotNames, adSlots, slotIsLive, type AdSlot, type ViewSlot } from './slots';
 
 type Switches = Readonly<AdSwitches>;
 
-/** Each slot's condition. */
-export const slotLive = {
-  listBanner: (s: Switches) => slotIsLive(s, 'listBanner'),
-  listInterstitial: (s: Switches) => slotIsLive(s, 'listInterstitial'),
-  detailNativeBanner: (s: Switches) => slotIsLive(s, 'detailNativeBanner'),
-  detailBanner: (s: Switches) => slotIsLive(s, 'detailBanner'),
-} as const;
+/** Each slot's condition, in the order of the slot table. */
+export const slotLive = Object.fromEntries(
+  adSlotNames.map((slot) => [slot, (switches: Switches) => slotIsLive(switches, slot)]),
+) as Readonly<Record<AdSlot, (switches: Switches) => boolean>>;
 
 /** Process-wide: an interstitial is ready for the list page. */
 export type InterstitialMark = { interstitialLoaded: boolean };
@@ -100,31 +97,37 @@ export function createAdRules(services: AdServices) {
     log(`Native Banner Ad: ${kind} --> ${formatAdArgs(args)}`);
   }
 
-  function bannerView(): ReactElement {
-    return views.banner(placements.banner, onBannerEvent);
+  const viewOfKind = {
+    banner: () => views.banner(placements.banner, onBannerEvent),
+    nativeBanner: () => views.nativeBanner(placements.nativeBanner, onNativeBannerEvent),
+  };
+
+  /** The ad view that fills a slot, by the slot table's kind. */
+  function fillSlot(slot: ViewSlot): ReactElement {
+    return viewOfKind[adSlots[slot].kind]();
   }
 
   /** One second later: the banner if the switches allow it then, else null. */
   function scheduleListBanner(done: (slot: ReactElement | null) => void): TimerHandle {
     return services.clock.after(listBannerDelayMs, () => {
-      done(slotLive.listBanner(services.switches) ? bannerView() : null);
+      done(slotLive.listBanner(services.switches) ? fillSlot('listBanner') : null);
     });
   }
 
   function fillDetailNativeBanner(): ReactElement {
-    return views.nativeBanner(placements.nativeBanner, onNativeBannerEvent);
+    return fillSlot('detailNativeBanner');
   }
 
   function fillDetailBanner(): ReactElement {
-    return bannerView();
+    return fillSlot('detailBanner');
   }
 
-  function initialiseAdNetwork(): void {
-    services.runDetached(network.initialise());
+  function initializeAdNetwork(): void {
+    services.runDetached(network.initialize());
   }
 
   return {
-    initialiseAdNetwork,
+    initializeAdNetwork,
     requestListInterstitial,
     onListInterstitialEvent,
     requestDetailInterstitial,
@@ -133,6 +136,7 @@ export function createAdRules(services: AdServices) {
     onBannerEvent,
     onNativeBannerEvent,
     scheduleListBanner,
+    fillSlot,
     fillDetailNativeBanner,
     fillDetailBanner,
   };

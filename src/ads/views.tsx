@@ -1,4 +1,4 @@
-import type { NativeBannerStyle } from '../platform/adsContract';
+import type { NativeBannerStyle } from '../platform/ads/types';
 import { BannerAdView, NativeBannerAdView } from '../platform/ads';
 import type { AdViewFactory } from './rules';
 

@@ -7,7 +7,8 @@ import { useAppRunning } from '../platform/appLifecycle';
 import { SystemBarsProvider } from '../platform/systemBars';
 import { appTitle } from '../foundation/constants';
 import { navigationRef, rewardsRoute, type RootStackParams } from '../screens/navigation';
-import { DevicePanel, loadAfterSplash, OverlayHost, RewardDetailPage, RewardsPage } from './deferred';
+import { OverlayHost } from '../platform/overlays';
+import { loadAfterSplash, PreviewPanel, RewardDetailPage, RewardsPage } from './deferred';
 import { SplashScreen } from './SplashScreen';
 import { runStartup } from './startup';
 import { appTheme } from '../foundation/theme';
@@ -35,20 +36,22 @@ export function AppRoot() {
   }, []);
 
   const running = useAppRunning();
-  if (!running) return <DevicePanel />;
+  if (!running) return <PreviewPanel />;
 
   return (
     // Light status-bar icons over the cyan top bar and the dark splash art.
     <SystemBarsProvider statusBarIcons="light">
-      <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ formatter: () => appTitle }}>
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name={rewardsRoute} component={namedRoutes[rewardsRoute]} />
-          <Stack.Screen name="RewardDetailPage" component={RewardDetailPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <DevicePanel />
+      {/* The toast host encloses the app: its dialogs, sheets and toasts are drawn over the pages. */}
+      <OverlayHost>
+        <NavigationContainer ref={navigationRef} theme={appTheme} documentTitle={{ formatter: () => appTitle }}>
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplashScreen" component={SplashScreen} />
+            <Stack.Screen name={rewardsRoute} component={namedRoutes[rewardsRoute]} />
+            <Stack.Screen name="RewardDetailPage" component={RewardDetailPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayHost>
+      <PreviewPanel />
     </SystemBarsProvider>
   );
 }

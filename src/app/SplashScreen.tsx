@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { systemClock } from '../platform/clock';
 import { logLine } from '../platform/console';
 import { lookupHost } from '../platform/hostLookup';
-import { startConnectivityGate } from './connectivity';
+import { splashWaitMs } from '../platform/splashWait';
+import { moveDelayMs, startConnectivityGate } from './connectivity';
 import { probeHost } from '../foundation/constants';
 import { rewardsRoute, type ScreenProps } from '../screens/navigation';
 import { Snackbar, useSnackbar } from './Snackbar';
@@ -27,6 +28,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       host: probeHost,
       resolve: lookupHost,
       clock: systemClock,
+      moveAfterMs: splashWaitMs(moveDelayMs),
       effects: {
         log: logLine,
         showSnackbar: () => show(noInternetText),

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
 import { detached } from '../foundation/detached';
+import { systemClock, type Clock } from '../platform/clock';
+import { loadUntilLoaded } from './retryLoad';
 
 /**
  * A component for `lazy()` that is already at hand: its `then` answers at once, so React draws it
@@ -17,9 +19,10 @@ export function settled<T>(component: T): Promise<{ default: T }> {
  * when the chunk is in, else `fallback` while drawing it fetches the chunk; `whenLoaded` gives one
  * that draws nothing until the chunk is in and never fetches it itself (for what start-up draws).
  * A failed fetch is tried again by the next caller, so a failed early fetch costs nothing; a
- * `component` whose own fetch fails throws.
+ * `component` asks again every `loadRetryMs` until the chunk is in, showing `fallback` meanwhile,
+ * so a chunk that cannot be fetched for a while never leaves the page blank.
  */
-export function deferredChunk<Chunk>(fetchChunk: () => Promise<Chunk>) {
+export function deferredChunk<Chunk>(fetchChunk: () => Promise<Chunk>, clock: Clock = systemClock) {
   let loaded: Chunk | null = null;
   let loading: Promise<Chunk> | null = null;
   const listeners = new Set<() => void>();
@@ -53,7 +56,9 @@ export function deferredChunk<Chunk>(fetchChunk: () => Promise<Chunk>) {
       pick: (chunk: Chunk) => ComponentType<Props>,
       fallback: ReactElement | null,
     ) {
-      const Lazy = lazy(() => (loaded ? settled(pick(loaded)) : load().then((chunk) => ({ default: pick(chunk) }))));
+      const Lazy = lazy(() =>
+        loaded ? settled(pick(loaded)) : loadUntilLoaded(load, clock).then((chunk) => ({ default: pick(chunk) })),
+      );
       function Deferred(props: Props) {
         return (
           <Suspense fallback={fallback}>

@@ -27,6 +27,8 @@ export type ConnectivityGateOptions = {
   resolve(host: string): Promise<AddressList>;
   clock: Clock;
   effects: ConnectivityEffects;
+  /** The wait between a successful check and the move; `moveDelayMs` unless the caller says otherwise. */
+  moveAfterMs?: number;
 };
 
 export type ConnectivityGate = {
@@ -46,12 +48,18 @@ function hasUsableFirstAddress(addresses: AddressList): boolean {
 
 /**
  * Makes sure the network works before the rewards list: resolves `host`; on an
- * answer with a usable first address waits `moveDelayMs` and moves on; on the
+ * answer with a usable first address waits `moveAfterMs` (`moveDelayMs`) and moves on; on the
  * lookup error shows the snack bar and checks again after `retryWaitMs`, without
  * limit; on anything else stops. A new check starts only after the previous one
  * has waited, so at most one lookup is in flight.
  */
-export function startConnectivityGate({ host, resolve, clock, effects }: ConnectivityGateOptions): ConnectivityGate {
+export function startConnectivityGate({
+  host,
+  resolve,
+  clock,
+  effects,
+  moveAfterMs = moveDelayMs,
+}: ConnectivityGateOptions): ConnectivityGate {
   let state: GateState = 'checking';
   let pending: TimerHandle | null = null;
 
@@ -69,11 +77,13 @@ export function startConnectivityGate({ host, resolve, clock, effects }: Connect
   function scheduleRewardsPage(): void {
     state = 'moving';
     effects.log(':: startTime');
-    pending = clock.after(moveDelayMs, () => {
+    const move = () => {
       pending = null;
       state = 'done';
       detached(async () => effects.moveToRewards());
-    });
+    };
+    if (moveAfterMs > 0) pending = clock.after(moveAfterMs, move);
+    else move();
   }
 
   async function runConnectivityCheck(): Promise<void> {

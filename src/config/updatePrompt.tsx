@@ -4,9 +4,9 @@ import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View 
 import { AppModal } from '../foundation/AppModal';
 import { assets } from '../foundation/constants';
 import { detached } from '../foundation/detached';
-import { presentOverlay } from '../platform/overlays';
+import { presentOverlay, useLayerFocus } from '../platform/overlays';
 import { colors } from '../foundation/theme';
-import { openLink } from '../platform/openLink';
+import { openLink } from '../platform/links/openLink';
 import type { DocText, UiContext } from './types';
 
 export const updatePromptTexts = {
@@ -28,6 +28,7 @@ export function showUpdatePrompt(_context: UiContext, link: DocText): void {
 function UpdatePrompt({ link, onBack }: { link: DocText; onBack(): void }) {
   // It slides up from just below the window; only the height at its start counts.
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const focusFirst = useLayerFocus();
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
@@ -40,9 +41,11 @@ function UpdatePrompt({ link, onBack }: { link: DocText; onBack(): void }) {
   return (
     <AppModal onBack={onBack} testID="update-prompt">
       <View style={styles.backdrop} testID="update-prompt-backdrop">
-        <Animated.View style={[styles.dialog, { transform: [{ translateY: offset }] }]} accessibilityViewIsModal>
+        <Animated.View style={[styles.dialog, { transform: [{ translateY: offset }] }]}>
           <Image source={assets.alert} />
-          <Text style={styles.title}>{updatePromptTexts.title}</Text>
+          <Text ref={focusFirst} style={styles.title}>
+            {updatePromptTexts.title}
+          </Text>
           <Text style={styles.text}>{updatePromptTexts.text}</Text>
           <View style={styles.buttons}>
             <Pressable

@@ -30,14 +30,15 @@ const fadeMs = 200;
 const edgeGap = 20;
 
 /**
- * A toast drawn by the overlay host above the pages and the layers opened before it,
- * letting touches through, and read out by the screen reader (TalkBack announces no drawn view by itself). Android's own
- * text toasts ignore colours and position, so every toast of the app is drawn here.
+ * A toast drawn by the overlay host above the pages and every dialog and sheet, opened before it
+ * or after, letting touches through, and read out by the screen reader (TalkBack announces no drawn
+ * view by itself). Android's own text toasts ignore colours and position, so every toast of the app
+ * is drawn here.
  */
 export function showToast(options: ToastOptions): void {
   recordDevice('toast', { ...options });
   announce(options.text);
-  presentOverlay((close) => <ToastView options={options} onHidden={close} />, { modal: false });
+  presentOverlay((close) => <ToastView options={options} onHidden={close} />, { kind: 'toast' });
 }
 
 function ToastView({ options, onHidden }: { options: ToastOptions; onHidden: () => void }) {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'r
 
 import { defaultDeviceState, device, readKept, writeKept, type DevicePatch, type DeviceState } from './device';
 import { connectPreviewServer, lastDocumentFetch, subscribeDocumentFetch, type FetchReport } from './previewServer';
+import { restartInFull } from './restart';
 
 /** The preview's own texts keep their size at any simulated font scale. */
 function Label(props: TextProps) {
@@ -145,6 +146,16 @@ function LinkNotice({ top }: { top: number }) {
 }
 
 const noticeMs = 4000;
+
+/**
+ * Where ◁ and ⚙ sit: in the middle of the status bar, between its clock and its icons, where
+ * the app draws nothing of its own (its content starts below the bar). Without a status bar,
+ * in a strip at the very top, above the top bar's title and icons.
+ */
+function controlsBox(statusBar: number): { top: number; height: number } {
+  const height = 18;
+  return statusBar >= height ? { top: Math.floor((statusBar - height) / 2), height } : { top: 0, height: 14 };
+}
 
 function rows(state: DeviceState, set: (patch: DevicePatch) => void): ReactNode[] {
   const installed = state.installedApps.includes(gameId);
@@ -335,31 +346,31 @@ export function DevicePanel() {
       {sim.closed ? (
         <View style={styles.closed} testID="app-closed">
           <Label style={styles.closedTitle}>Lootwell has closed</Label>
-          <Pressable accessibilityRole="button" onPress={() => window.location.reload()} style={styles.reopen}>
+          <Pressable accessibilityRole="button" onPress={() => restartInFull()} style={styles.reopen}>
             <Label style={styles.reopenText}>Start again</Label>
           </Pressable>
         </View>
       ) : (
         sim.state.panel && (
           <>
-            <View style={styles.pill} pointerEvents="box-none">
+            <View style={[styles.controls, controlsBox(top)]} pointerEvents="box-none" testID="device-controls">
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Back"
                 testID="device-back"
                 onPress={() => sim.back()}
-                style={styles.pillButton}
+                style={styles.control}
               >
-                <Label style={styles.pillText}>◁</Label>
+                <Label style={styles.controlText}>◁</Label>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={failing ? 'Device panel: the document is not accepted' : 'Device panel'}
                 testID="device-panel-toggle"
                 onPress={toggle}
-                style={styles.pillButton}
+                style={styles.control}
               >
-                <Label style={styles.pillText}>⚙</Label>
+                <Label style={styles.controlText}>⚙</Label>
                 {failing && <View style={styles.alertDot} testID="device-fetch-alert" />}
               </Pressable>
             </View>
@@ -381,6 +392,15 @@ export function DevicePanel() {
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
+                      accessibilityHint="Starts the app anew as a phone's next start does, with the splash page's 3 s wait"
+                      testID="device-full-start"
+                      onPress={() => restartInFull()}
+                      style={styles.choice}
+                    >
+                      <Label style={styles.choiceText}>start again in full</Label>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
                       accessibilityHint="Hides ◁, ⚙ and this panel until the page reloads"
                       testID="device-hide-controls"
                       onPress={() => set({ panel: false })}
@@ -390,9 +410,9 @@ export function DevicePanel() {
                     </Pressable>
                   </View>
                   <Label style={styles.hint}>
-                    The device keeps these choices through a reload. Hiding the controls (for screenshots) lasts until
-                    the next reload; add ?controls=hidden to the address to keep them hidden. The status and navigation
-                    bars belong to the phone and stay; Escape is still BACK.
+                    {
+                      'The device keeps these choices through a reload. Saving the document starts the app again without the splash page\'s 3 s wait; "start again in full" (or a reload) keeps it. Hiding the controls (for screenshots) lasts until the next reload; add ?controls=hidden to the address to keep them hidden. The status and navigation bars belong to the phone and stay; Escape is still BACK.'
+                    }
                   </Label>
                   <Label style={styles.heading}>Log</Label>
                   <LogLines />
@@ -411,23 +431,29 @@ export function DevicePanel() {
 const styles = StyleSheet.create({
   // Above the app's modals (react-native-web puts them at z-index 9999) and the system bars (10000).
   layer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10001 },
-  pill: { position: 'absolute', right: 4, top: '62%', flexDirection: 'column', gap: 6, opacity: 0.85 },
-  pillButton: {
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  control: {
     width: 34,
-    height: 34,
-    borderRadius: 17,
+    borderRadius: 10,
     backgroundColor: '#263238',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 16 },
+  controlText: { color: '#FFFFFF', fontSize: 13, lineHeight: 16 },
   alertDot: {
     position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
+    top: 1,
+    right: 1,
+    width: 7,
+    height: 7,
+    borderRadius: 4,
     backgroundColor: '#FF5252',
   },
   panel: {
@@ -435,7 +461,7 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     maxHeight: '55%',
-    backgroundColor: 'rgba(38, 50, 56, 0.97)',
+    backgroundColor: '#263238',
     borderRadius: 10,
     padding: 10,
   },
@@ -461,7 +487,7 @@ const styles = StyleSheet.create({
     right: 16,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: 'rgba(33, 33, 33, 0.94)',
+    backgroundColor: '#212121',
   },
   noticeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   noticeHint: { color: '#B0BEC5', fontSize: 11, marginTop: 4 },

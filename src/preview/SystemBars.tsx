@@ -14,11 +14,14 @@ const threeButtonHeight = 40;
 /**
  * The simulated phone's status bar and navigation bar, drawn over the app (and its
  * dialogs) as an edge-to-edge Android phone draws them: the status bar is see-through
- * with icons in the colour the app asked for; the bars take the touches on them.
+ * with icons in the colour the app asked for (the signal one shows the device's network);
+ * the bars take the touches on them.
  */
 export function SimulatedSystemBars({ icons }: { icons: StatusBarIcons }) {
   const sim = device();
   const bars = useSyncExternalStore(subscribe, () => sim.state.systemBars);
+  // Only "down" is a phone without a network; the other lookup faults happen with a signal.
+  const signal = useSyncExternalStore(subscribe, () => (sim.state.network === 'down' ? 'none' : 'full'));
   if (typeof document === 'undefined') return null;
   const ink = icons === 'light' ? '#FFFFFF' : 'rgba(0, 0, 0, 0.8)';
 
@@ -34,7 +37,14 @@ export function SimulatedSystemBars({ icons }: { icons: StatusBarIcons }) {
             12:30
           </Text>
           <View style={styles.statusIcons}>
-            <View style={[styles.signal, { borderBottomColor: ink }]} />
+            <View testID="device-status-signal" aria-label={signal === 'full' ? 'signal: full' : 'signal: none'}>
+              <View style={[styles.signal, { borderBottomColor: ink }, signal === 'none' && styles.noSignal]} />
+              {signal === 'none' && (
+                <Text allowFontScaling={false} style={[styles.noSignalMark, { color: ink }]}>
+                  ✕
+                </Text>
+              )}
+            </View>
             <View style={[styles.battery, { borderColor: ink }]}>
               <View style={[styles.batteryLevel, { backgroundColor: ink }]} />
             </View>
@@ -104,6 +114,8 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderBottomWidth: 11,
   },
+  noSignal: { opacity: 0.35 },
+  noSignalMark: { position: 'absolute', left: -1, bottom: -2, fontSize: 8, fontWeight: '700', lineHeight: 9 },
   battery: { width: 9, height: 14, borderWidth: 1.5, borderRadius: 2, justifyContent: 'flex-end', padding: 1 },
   batteryLevel: { height: '70%', borderRadius: 1 },
   navigation: {

@@ -3,6 +3,7 @@
  * what the app made of each document GET, for the panel, and the restarts the server
  * asks for when the document changes or a new build is served.
  */
+import { restartAfterEdit, restartInFull } from './restart';
 
 /** One document GET in the server's words: "200, 1,234 bytes: accepted, 3 rewards, update prompt not raised". */
 export type FetchReport = { at: string; line: string; accepted: boolean; note: string | null };
@@ -24,16 +25,18 @@ function parsed(event: Event): Record<string, unknown> {
 }
 
 /**
- * Opens the line once per page. `restart` starts the app anew, as a phone does at its
- * next start (by default a reload of the page); it runs when the document changed and
- * when, after the server came back, it serves another build.
+ * Opens the line once per page. When the document changed, `restart.edit` starts the app
+ * anew without the splash page's wait; when, after the server came back, it serves another
+ * build, `restart.build` starts it as a phone does at its next start. Both reload the page.
  */
-export function connectPreviewServer(restart: () => void = () => window.location.reload()): void {
+export function connectPreviewServer(
+  restart: { edit(): void; build(): void } = { edit: () => restartAfterEdit(), build: () => restartInFull() },
+): void {
   if (source || typeof EventSource === 'undefined') return;
   source = new EventSource(eventsPath);
   source.addEventListener('hello', (event) => {
     const build = String(parsed(event).build ?? '');
-    if (servedBuild !== null && build !== servedBuild) restart();
+    if (servedBuild !== null && build !== servedBuild) restart.build();
     servedBuild = build;
   });
   source.addEventListener('fetch', (event) => {
@@ -47,7 +50,7 @@ export function connectPreviewServer(restart: () => void = () => window.location
     };
     listeners.forEach((listener) => listener());
   });
-  source.addEventListener('restart', () => restart());
+  source.addEventListener('restart', () => restart.edit());
 }
 
 /** The outcome of the last document GET the server reported to this tab, or null before the first. */

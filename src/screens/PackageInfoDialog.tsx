@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../foundation/AppModal';
-import { presentOverlay, type OverlayHandle } from '../platform/overlays';
+import { presentOverlay, useLayerFocus, type OverlayHandle } from '../platform/overlays';
 import { colors } from '../foundation/theme';
 import type { PackageInfo } from '../platform/packageInfo';
 
@@ -19,6 +19,7 @@ type Props = { info: PackageInfo; onClose: () => void };
 
 /** A small centred box over a dimmed page; BACK or a tap beside the box closes it. */
 export function PackageInfoDialog({ info, onClose }: Props) {
+  const focusFirst = useLayerFocus();
   return (
     <AppModal onBack={onClose} animationType="fade">
       <View style={styles.screen} testID="package-info-dialog">
@@ -30,8 +31,8 @@ export function PackageInfoDialog({ info, onClose }: Props) {
           accessibilityLabel="Close"
         />
         <View style={styles.box} testID="package-info-box">
-          {packageInfoLines(info).map((line) => (
-            <Text key={line} style={styles.line}>
+          {packageInfoLines(info).map((line, index) => (
+            <Text key={line} ref={index === 0 ? focusFirst : undefined} style={styles.line}>
               {line}
             </Text>
           ))}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from
 
 import { detached } from '../foundation/detached';
 import { colors } from '../foundation/theme';
-import { openOwnStoreListing } from '../platform/openLink';
+import { openOwnStoreListing } from '../platform/links/openLink';
 import { FadingView } from './FadingView';
 import { highlightPeriodMs } from './highlight';
 import { HalfStarIcon } from './icons';

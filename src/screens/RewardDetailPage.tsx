@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { assets } from '../foundation/constants';
 import type { ScreenProps } from './navigation';
 import { colors } from '../foundation/theme';
 import { adSwitches } from '../config/settings';
+import { noteOpener } from '../platform/announce';
 import { systemClock } from '../platform/clock';
 import { rateCard, startHighlightTimer } from './highlight';
 import { collectReward, resetLaunchConsent } from './launchGate';
@@ -47,6 +48,7 @@ export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
   const [builds] = useState(createPageBuilds);
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  const collectButton = useRef<View>(null);
 
   useEffect(() => {
     const timer = startHighlightTimer(systemClock, builds.next);
@@ -73,7 +75,12 @@ export function RewardDetailPage({ route }: ScreenProps<'RewardDetailPage'>) {
               accessibilityRole="button"
               accessibilityLabel="Collect now"
               accessibilityHint="Opens the reward in Coin Master. A long press asks for confirmation again next time."
-              onPress={() => collectReward(item)}
+              ref={collectButton}
+              onPress={() => {
+                // The sheet it may open gives the screen reader back to the button.
+                noteOpener(collectButton);
+                collectReward(item);
+              }}
               onLongPress={() => resetLaunchConsent()}
               style={({ pressed }) => [styles.collect, pressed && styles.collectPressed]}
               testID="collect-button"
@@ -105,12 +112,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   reward: { flexDirection: 'row', alignItems: 'flex-start', padding: 7 },
   picture: { width: 120, height: 120 },
-  column: { alignItems: 'flex-start', marginLeft: 7, paddingTop: 6 },
+  // Shrinks within the block's padding, so a long name or a large font keeps the page's margin at the right too.
+  column: { alignItems: 'flex-start', flexShrink: 1, marginLeft: 7, paddingTop: 6 },
   name: { fontSize: 20, fontWeight: '700', color: '#212121' },
   date: { fontSize: 14, color: '#424242', marginTop: 4 },
   collect: { backgroundColor: colors.black, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 4, marginTop: 10 },
   collectPressed: { opacity: 0.8 },
-  collectLabel: { color: colors.white, fontWeight: '700', fontSize: 14 },
+  collectLabel: { color: colors.white, fontWeight: '700', fontSize: 14, textAlign: 'center' },
   slot: { alignItems: 'center', alignSelf: 'stretch' },
   stretch: { flex: 1 },
 });

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { I18nManager, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { assets } from '../foundation/constants';
 import type { RewardItem } from '../config/types';
+import { noteOpener } from '../platform/announce';
 import { ChevronIcon } from './icons';
 
 type Props = {
@@ -44,12 +45,18 @@ function heightStyle(height: number): ViewStyle {
 }
 
 function RewardRowView({ item, index, height, onTap }: Props) {
+  const row = useRef<View>(null);
   return (
     <Pressable
+      ref={row}
       accessibilityRole="button"
       accessibilityLabel={[item.name, item.date].filter((part) => part !== null).join(', ')}
       testID={`reward-row-${index}`}
-      onPress={() => onTap(item, index)}
+      onPress={() => {
+        // A tap may raise the update prompt: the screen reader comes back here when it closes.
+        noteOpener(row);
+        onTap(item, index);
+      }}
       style={({ pressed }) => [styles.row, heightStyle(height), pressed && styles.pressed]}
     >
       <Image source={assets.cmSpins} style={styles.image} />

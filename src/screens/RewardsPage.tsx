@@ -4,7 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  initialiseAdNetwork,
+  initializeAdNetwork,
   requestListInterstitial,
   scheduleListBanner,
   showInterstitialIfLoaded,
@@ -70,7 +70,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
           setBuild((current) => current + 1);
         });
       }
-      initialiseAdNetwork();
+      initializeAdNetwork();
       requestListInterstitial();
     }
   }, []);

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { StarIcon, StarOutlineIcon } from './icons';
 
@@ -21,16 +21,28 @@ type Props = {
 const gap = 5;
 
 /**
+ * In a browser (the preview) the row takes the whole gesture, as a phone's does: no text selection
+ * starts in it (one would end the drag), and no browser gesture (swipe-back, scrolling) starts from it.
+ */
+const wholeGesture = Platform.select<ViewStyle>({
+  web: { userSelect: 'none', touchAction: 'none', overscrollBehavior: 'none' } as ViewStyle,
+  default: {},
+});
+
+/**
  * A row of whole stars: a touch fills them up to the star under the finger, a horizontal swipe
- * follows it, and lifting the finger reports the number. Never fewer than one. A gesture that a
- * scrolling page takes over reports nothing.
+ * follows it, also past either end of the row, and lifting the finger reports the number, once.
+ * Never fewer than one. A gesture that a scrolling page takes over reports nothing.
  */
 export function StarRating({ rating, count, color, emptyColor, starSize, onChange, onRatingEnd, testID }: Props) {
   const [touching, setTouching] = useState(false);
+  // Where the row starts on the page, taken when the finger comes down on it.
+  const rowStart = useRef(0);
   const cell = starSize + 2 * gap;
-  // The finger's place along the row (the stars themselves take no touches), as a star count.
+  // The finger's place along the row (the stars themselves take no touches), as a star count. It is
+  // measured from the page, not from the element under the pointer, which a mouse leaves mid-drag.
   const starsAt = (event: GestureResponderEvent) =>
-    Math.min(count, Math.max(1, Math.ceil(event.nativeEvent.locationX / cell)));
+    Math.min(count, Math.max(1, Math.ceil((event.nativeEvent.pageX - rowStart.current) / cell)));
   const follow = (event: GestureResponderEvent) => {
     const stars = starsAt(event);
     if (stars !== rating) onChange(stars);
@@ -39,10 +51,12 @@ export function StarRating({ rating, count, color, emptyColor, starSize, onChang
 
   return (
     <View
-      style={styles.row}
+      style={[styles.row, wholeGesture]}
       testID={testID}
       onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
+        rowStart.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
         setTouching(true);
         follow(event);
       }}

@@ -1,10 +1,11 @@
-import { memo, useLayoutEffect, useState, type ComponentType } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTitle } from '../foundation/constants';
 import { colors } from '../foundation/theme';
-import { openOwnStoreListing } from '../platform/openLink';
+import { noteOpener } from '../platform/announce';
+import { openOwnStoreListing } from '../platform/links/openLink';
 import { ShareIcon, StoreIcon } from './icons';
 import { createTopBarGestures, shareApplication, showPackageInfoDialog, type PackageInfoArm } from './appActions';
 
@@ -74,14 +75,21 @@ type IconProps = {
 const longPressAction = [{ name: 'longpress', label: 'Long press' }] as const;
 
 function BarIcon({ icon: Icon, label, hint, onPress, onLongPress, testID }: IconProps) {
+  const icon = useRef<View>(null);
+  // A long press may open the package information: the screen reader comes back here when it closes.
+  const longPress = () => {
+    noteOpener(icon);
+    onLongPress();
+  };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'longpress') onLongPress();
+    if (event.nativeEvent.actionName === 'longpress') longPress();
   };
   return (
     <Pressable
+      ref={icon}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       onPress={onPress}
-      onLongPress={onLongPress}
+      onLongPress={longPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}

@@ -2,7 +2,7 @@ import { detached } from '../foundation/detached';
 import { colors } from '../foundation/theme';
 import type { RewardItem } from '../config/types';
 import { isAppInstalled } from '../platform/installedApps';
-import { openLink } from '../platform/openLink';
+import { openLink } from '../platform/links/openLink';
 import { getPreferences, launchConsentKey, type Preferences } from '../platform/preferences';
 import { showToast, type ToastOptions } from '../platform/toast';
 import { presentLaunchConfirmation, type LaunchConfirmationControls } from './LaunchConfirmationSheet';

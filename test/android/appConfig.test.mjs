@@ -3,12 +3,14 @@
 // prebuild, debug builds) keeps the defaults; LOOTWELL_ADS_TEST_MODE switches the SDK's test ads.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { plain, toolEnv } from './tools.mjs';
 
 const require = createRequire(import.meta.url);
 const { releaseBuild, missingSettings, assertReleaseSettings } = require('../../plugins/releaseSettings.js');
@@ -93,23 +95,33 @@ describe('missing settings', () => {
 });
 
 describe('the app config in the Expo CLI', () => {
-  // Only what the test sets: no LOOTWELL_* or EAS_BUILD from the shell that runs it.
-  const baseEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('LOOTWELL_') && name !== 'EAS_BUILD'));
-  const run = (args, env) =>
-    spawnSync(cli, args, { cwd: root, env: { ...baseEnv, CI: '1', EXPO_NO_TELEMETRY: '1', ...env }, encoding: 'utf8' });
+  const run = (args, env, cwd = root) => spawnSync(cli, args, { cwd, env: toolEnv(env), encoding: 'utf8' });
+  const publicConfig = (env, cwd) => {
+    const result = run(['config', '--json', '--type', 'public'], env, cwd);
+    assert.equal(result.status, 0, result.stderr);
+    return JSON.parse(result.stdout);
+  };
   let out;
+  // A copy of the app with an app.json beside app.config.ts, holding the id that eas-cli writes there.
+  let withAppJson;
   before(async () => {
     out = await mkdtemp(path.join(tmpdir(), 'lootwell-embed-'));
+    withAppJson = await mkdtemp(path.join(tmpdir(), 'lootwell-appjson-'));
+    for (const entry of ['app.config.ts', 'package.json', 'settings.defaults.json', 'tsconfig.json', 'plugins']) {
+      await cp(path.join(root, entry), path.join(withAppJson, entry), { recursive: true });
+    }
+    await symlink(path.join(root, 'node_modules'), path.join(withAppJson, 'node_modules'), 'dir');
+    await writeFile(path.join(withAppJson, 'app.json'), JSON.stringify({ expo: { extra: { eas: { projectId: 'from-app-json' } } } }));
   });
   after(async () => {
-    if (out) await rm(out, { recursive: true, force: true });
+    for (const dir of [out, withAppJson]) if (dir) await rm(dir, { recursive: true, force: true });
   });
 
   it("fails the release bundle that Gradle's release tasks ask for, listing the missing settings", () => {
     const args = ['export:embed', '--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', 'index.ts'];
     const result = run([...args, '--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', out], {});
     assert.notEqual(result.status, 0);
-    const output = result.stdout + result.stderr;
+    const output = plain(result.stdout + result.stderr);
     for (const name of missingFromApp) assert.ok(output.includes(`\n  ${name}\n`), name);
   });
 
@@ -139,8 +151,22 @@ describe('the app config in the Expo CLI', () => {
   it('LOOTWELL_ADS_TEST_MODE=yes stops the build, saying what it takes', () => {
     const result = run(['config', '--json', '--type', 'public'], { LOOTWELL_ADS_TEST_MODE: 'yes' });
     assert.notEqual(result.status, 0);
-    assert.match(result.stdout + result.stderr, /LOOTWELL_ADS_TEST_MODE is "yes": set it to 1 or true/);
+    assert.match(plain(result.stdout + result.stderr), /LOOTWELL_ADS_TEST_MODE is "yes": set it to 1 or true/);
   });
+
+  for (const [what, value, appJson, projectId] of [
+    ['unset', undefined, false, undefined],
+    ['blank', ' ', false, undefined],
+    ['set', '0f084c7f-d209-491d-97ac-c8c5c4c2c122', false, '0f084c7f-d209-491d-97ac-c8c5c4c2c122'],
+    ["unset, app.json's id kept", undefined, true, 'from-app-json'],
+    ["set, over app.json's id", '0f084c7f-d209-491d-97ac-c8c5c4c2c122', true, '0f084c7f-d209-491d-97ac-c8c5c4c2c122'],
+  ]) {
+    it(`LOOTWELL_EAS_PROJECT_ID ${what}: extra.eas.projectId ${projectId ?? 'absent'}`, () => {
+      const config = publicConfig(value === undefined ? {} : { LOOTWELL_EAS_PROJECT_ID: value }, appJson ? withAppJson : root);
+      assert.equal(config.extra.eas?.projectId, projectId);
+      assert.equal(config.extra.settings.pushAppId, defaults.pushAppId);
+    });
+  }
 
   it('keeps the defaults outside a release build', () => {
     const result = run(['config', '--json', '--type', 'public'], { NODE_ENV: 'production' });

@@ -10,8 +10,10 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { toolEnv } from './tools.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+const env = toolEnv();
 
 // Texts of the device panel and the name of the preview's script interface.
 const previewTexts = ['Simulated device', 'Lootwell has closed', 'lootwellDevice'];

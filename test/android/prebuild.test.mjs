@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { paintedRadius, readPng } from './png.mjs';
+import { toolEnv } from './tools.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -21,8 +22,7 @@ const projectFiles = ['app.config.ts', 'package.json', 'settings.defaults.json',
 const gamePackage = 'com.moonactive.coinmaster';
 
 // The build's settings come from the environment; the test checks the defaults.
-const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('LOOTWELL_')));
-Object.assign(env, { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' });
+const env = toolEnv({ EXPO_OFFLINE: '1' });
 
 let work;
 let manifest;
@@ -54,23 +54,32 @@ function linkedModules() {
   return { expoModules, sourceDirs: [...sourceDirs] };
 }
 
+/** The text between the brace at `start` in `text` and the brace that closes it. */
+function bracedBody(text, start) {
+  let depth = 0;
+  for (let index = start; index < text.length; index += 1) {
+    if (text[index] === '{') depth += 1;
+    if (text[index] === '}' && --depth === 0) return text.slice(start + 1, index);
+  }
+  assert.fail(`no closing brace for the one at ${start}`);
+}
+
 /** The body of the Groovy block reached by `names`, each a `name {` inside the one before. */
 function groovyBlock(text, ...names) {
   let body = text;
   for (const name of names) {
     const open = body.search(new RegExp(`(^|\\s)${name} \\{`));
     assert.ok(open >= 0, `no block ${names.join('.')}`);
-    let depth = 0;
-    let start = body.indexOf('{', open);
-    for (let index = start; ; index += 1) {
-      if (body[index] === '{') depth += 1;
-      if (body[index] === '}' && --depth === 0) {
-        body = body.slice(start + 1, index);
-        break;
-      }
-    }
+    body = bracedBody(body, body.indexOf('{', open));
   }
   return body;
+}
+
+/** The body of the Kotlin function `name` in `text`. */
+function kotlinFunction(text, name) {
+  const open = text.search(new RegExp(`\\bfun ${name}\\(`));
+  assert.ok(open >= 0, `no fun ${name}`);
+  return bracedBody(text, text.indexOf('{', open));
 }
 
 async function readNetworkSecurityConfig(sourceSet) {
@@ -134,6 +143,29 @@ describe('app identity and look', () => {
     const foreground = await readPng(mainRes('mipmap-xxxhdpi', 'ic_launcher_foreground.webp'));
     assert.equal(foreground.width, 108 * 4);
     assert.ok(paintedRadius(foreground) <= (33 * 4), `painted to radius ${paintedRadius(foreground)} px of ${33 * 4}`);
+  });
+
+  it('gives Android 13+ themed icons a monochrome layer: one colour on transparent, inside the safe circle', async () => {
+    for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const xml = await XML.readXMLAsync({ path: mainRes('mipmap-anydpi-v26', file) });
+      assert.deepEqual(names(xml['adaptive-icon'].monochrome, 'android:drawable'), ['@mipmap/ic_launcher_monochrome'], file);
+    }
+    const layer = await readPng(mainRes('mipmap-xxxhdpi', 'ic_launcher_monochrome.webp'));
+    assert.equal(layer.width, 108 * 4);
+    assert.ok(paintedRadius(layer) <= 33 * 4, `painted to radius ${paintedRadius(layer)} px of ${33 * 4}`);
+    const colours = new Set();
+    let [painted, clear] = [0, 0];
+    for (let y = 0; y < layer.height; y += 1) {
+      for (let x = 0; x < layer.width; x += 1) {
+        const [r, g, b, a] = layer.pixel(x, y);
+        if (a < 8) clear += 1;
+        if (a < 128) continue;
+        painted += 1;
+        colours.add([r, g, b].map((value) => value >> 4).join());
+      }
+    }
+    assert.deepEqual([...colours], ['15,15,15'], 'painted in more than white');
+    assert.ok(painted > layer.width * 20 && clear > layer.width * 20, `${painted} painted, ${clear} clear pixels`);
   });
 
   it('gives the push notifications a white small icon in every density', async () => {
@@ -286,7 +318,7 @@ describe('push', () => {
 
 describe('own native modules', () => {
   const contractName = async (constant) => {
-    const contract = await readFile(path.join(root, 'src', 'platform', 'adsContract.ts'), 'utf8');
+    const contract = await readFile(path.join(root, 'src', 'platform', 'ads', 'contract.ts'), 'utf8');
     return contract.match(new RegExp(`export const ${constant} = '([^']+)'`))[1];
   };
 
@@ -314,6 +346,24 @@ describe('own native modules', () => {
       for (const name of await jsNames()) assert.ok(kotlin.includes(`"${name}"`), `${name} is not declared in ${classifier}`);
     });
   }
+
+  it("ends the process on leaving only after the activity's destroy has run through, React Native's and Expo's part of it too", async () => {
+    // onActivityDestroyed runs inside the activity's super.onDestroy(): a kill there cuts the rest
+    // of onDestroy short. The kill must wait for a later message of the main looper.
+    const kotlin = await readFile(
+      path.join(root, 'modules', 'lootwell-exit', 'android', 'src', 'main', 'java', 'app', 'lootwell', 'exit', 'LootwellExitModule.kt'),
+      'utf8',
+    );
+    const ends = /\b(endProcess|killProcess)\(/;
+    assert.match(kotlinFunction(kotlin, 'endProcess'), /Process\.killProcess\(Process\.myPid\(\)\)/);
+    const destroyed = kotlinFunction(kotlin, 'onActivityDestroyed');
+    const posted = [...destroyed.matchAll(/Handler\(Looper\.getMainLooper\(\)\)\.post\s*\{/g)].map((match) =>
+      bracedBody(destroyed, match.index + match[0].length - 1),
+    );
+    const atOnce = posted.reduce((body, block) => body.replace(block, ''), destroyed);
+    assert.doesNotMatch(atOnce, ends, 'the process ends inside onActivityDestroyed');
+    assert.ok(posted.some((block) => ends.test(block)), 'onActivityDestroyed does not post the end of the process');
+  });
 
   it('links Audience Network 6.21 or later, pinned, which apps that target Android 12+ need', async () => {
     const gradle = await readFile(path.join(work, 'modules', 'lootwell-ads', 'android', 'build.gradle'), 'utf8');

@@ -15,7 +15,7 @@ import { nativeBannerStyle } from '../views';
 
 jest.mock('../../platform/ads', () => ({
   adNetwork: {
-    initialise: jest.fn(async () => true),
+    initialize: jest.fn(async () => true),
     loadInterstitial: jest.fn(async () => true),
     showInterstitial: jest.fn(async () => true),
   },

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { initialAdSwitches as initialSwitches } from '../../config/settings';
 import type { AdSwitches } from '../../config/types';
-import type { AdEventArgs, AdNetwork, InterstitialReceiver } from '../../platform/adsContract';
+import type { AdEventArgs, AdNetwork, InterstitialReceiver } from '../../platform/ads/types';
 import { systemClock } from '../../platform/clock';
 import { createAdRules, notLoadedLine, slotLive, type InterstitialMark } from '../rules';
 
@@ -16,8 +16,8 @@ function setup(switchPatch: Partial<AdSwitches> = {}) {
   let receiver: InterstitialReceiver | null = null;
   let accept = true;
   const network: AdNetwork = {
-    initialise: jest.fn(async () => {
-      trail.push('initialise');
+    initialize: jest.fn(async () => {
+      trail.push('initialize');
       return true;
     }),
     loadInterstitial: jest.fn(async (placementId: string, next: InterstitialReceiver) => {
@@ -165,11 +165,11 @@ describe('interstitial life', () => {
     rules.requestDetailInterstitial();
   };
 
-  it('a fresh start sends only the initialisation', () => {
+  it('a fresh start sends only the initialization', () => {
     const { rules, trail } = setup();
-    rules.initialiseAdNetwork();
+    rules.initializeAdNetwork();
     rules.requestListInterstitial();
-    expect(trail).toEqual(['initialise']);
+    expect(trail).toEqual(['initialize']);
   });
 
   it.each([

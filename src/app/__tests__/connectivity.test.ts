@@ -14,7 +14,7 @@ const noBytes: Answer = { afterMs: 50, addresses: [new Uint8Array(0), Uint8Array
 const otherError = (error: unknown): Answer => ({ afterMs: 50, error });
 
 /** A resolver that gives the scripted answers in turn (the last one repeats) and notes overlap. */
-function scriptedGate(answers: Answer[]) {
+function scriptedGate(answers: Answer[], moveAfterMs?: number) {
   const started = Date.now();
   const events: [number, string][] = [];
   const note = (event: string) => events.push([Date.now() - started, event]);
@@ -39,6 +39,7 @@ function scriptedGate(answers: Answer[]) {
     host: 'probe.example',
     resolve,
     clock: systemClock,
+    moveAfterMs,
     effects: { log: note, showSnackbar: () => note('snackbar'), moveToRewards: () => note('move') },
   });
   return { gate, events, resolve, maxInFlight: () => maxInFlight };
@@ -105,6 +106,23 @@ describe('connectivity gate', () => {
     expect(events).toEqual(expected);
     expect(gate.state).toBe(finalState);
     expect(maxInFlight()).toBe(1);
+  });
+
+  it.each([
+    ['no wait', 0],
+    ['a shorter wait', 400],
+  ])('moves after the wait its caller gives: %s, once the network answers', async (_name, moveAfterMs) => {
+    const { gate, events } = scriptedGate([down(), up()], moveAfterMs);
+    await run(120000);
+    expect(events).toEqual([
+      ...check(0),
+      ...failure(50),
+      ...check(5050),
+      [5100, ':: connected'],
+      [5100, ':: startTime'],
+      [5100 + moveAfterMs, 'move'],
+    ]);
+    expect(gate.state).toBe('done');
   });
 
   it('retries without limit while the network stays down', async () => {

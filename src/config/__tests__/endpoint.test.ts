@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { checkEncodedEndpoint, fetchableAddress } from '../../../app.config';
+import { checkEncodedEndpoint } from '../../../app.config';
 import defaults from '../../../settings.defaults.json';
-import { decodeBase64, decodeEndpoint, encodeBase64, encodeEndpoint, EndpointError, judgeAddress } from '../endpoint';
+import { decodeBase64, decodeEndpoint, encodeBase64, encodeEndpoint, EndpointError } from '../endpoint';
 import { decodeUtf8, decodeUtf8Portable, encodeUtf8, TextCodecError } from '../textCodec';
 
 const ascii = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
@@ -136,16 +136,30 @@ describe('the endpoint setting', () => {
   });
 
   it.each([
-    ['one round only', Buffer.from('https://x.example').toString('base64'), /round 2/],
-    ['two rounds only', Buffer.from(Buffer.from('https://x.example').toString('base64')).toString('base64'), /round 3/],
+    [
+      'one round only',
+      Buffer.from('https://x.example').toString('base64'),
+      'round 2: base64 length 17 is not a multiple of 4',
+    ],
+    [
+      'two rounds only',
+      Buffer.from(Buffer.from('https://x.example').toString('base64')).toString('base64'),
+      'round 3: base64 length 17 is not a multiple of 4',
+    ],
     [
       'malformed UTF-8 inside',
       Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'),
-      /round 3: malformed UTF-8/,
+      'round 3: malformed UTF-8 at byte 0',
     ],
-    ['an unpadded outer round', encodeEndpoint('https://x.example').replace(/=+$/, ''), /round 1/],
+    [
+      'an unpadded outer round',
+      encodeEndpoint('https://x.example').replace(/=+$/, ''),
+      'round 1: base64 length 43 is not a multiple of 4',
+    ],
   ])('refuses %s', (_label, encoded, message) => {
-    expect(() => decodeEndpoint(encoded)).toThrow(message);
+    // Given an error, toThrow compares the whole message.
+    expect(() => decodeEndpoint(encoded)).toThrow(new EndpointError(message));
+    expect(() => decodeEndpoint(encoded)).toThrow(EndpointError);
   });
 
   it('round-trips arbitrary addresses', () => {
@@ -157,68 +171,47 @@ describe('the endpoint setting', () => {
   });
 });
 
-describe('addresses the app can fetch', () => {
-  const table: [string, 'phone' | 'preview' | 'none', RegExp | null][] = [
-    ['https://config.example.com/v1/rewards.json', 'phone', null],
-    ['HTTPS://config.example.com/doc.json?v=2', 'phone', null],
-    ['/config.json', 'preview', /own origin, for the web preview only/],
-    ['http://127.0.0.1:8081/config.json', 'preview', /127\.0\.0\.1, for the web preview or a local test only/],
-    ['http://127.0.0.1', 'preview', /127\.0\.0\.1/],
-    ['config.example.com/doc.json', 'none', /no scheme: write https:\/\/config\.example\.com\/doc\.json/],
-    ['http://config.example.com/doc.json', 'none', /plain http:\/\/ is sent in the clear, and Android refuses it/],
-    ['http://127.0.0.1.example.com/doc.json', 'none', /plain http:\/\//],
-    ['ftp://config.example.com/doc.json', 'none', /the scheme "ftp:" cannot be fetched/],
-    ['//config.example.com/doc.json', 'none', /no scheme/],
-    ['https://', 'none', /names no host/],
-    ['https://config.example.com/doc.json ', 'none', /a blank/],
-    ['', 'none', /empty/],
-  ];
-
-  it.each(table)('%j is for %s', (address, use, words) => {
-    const verdict = judgeAddress(address);
-    expect(verdict.use).toBe(use);
-    if (words)
-      expect(verdict.use === 'none' ? verdict.problem : verdict.use === 'preview' ? verdict.note : '').toMatch(words);
-  });
-
-  it.each(table)('the build-time check agrees on %j', (address, use) => {
-    expect(fetchableAddress(address)).toBe(use !== 'none');
-  });
-});
-
 describe('the build-time endpoint check', () => {
   it('accepts the built-in setting and the preview’s path', () => {
     expect(() => checkEncodedEndpoint(defaults.encodedConfigEndpoint, 'the default')).not.toThrow();
     expect(() => checkEncodedEndpoint(encodeEndpoint('/config.json'), 'LOOTWELL_CONFIG_URL')).not.toThrow();
   });
 
+  const undecodable = (round: string) =>
+    `LOOTWELL_ENCODED_CONFIG_ENDPOINT does not decode in three rounds of base64 + UTF-8 (${round}). ` +
+    'Make the value with: npm run --silent config:endpoint -- encode https://…';
+  const unfetchable = (address: string) =>
+    `LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "${address}", which the app cannot fetch: ` +
+    'it needs an https:// address (the web preview also takes a same-origin path such as /config.json, ' +
+    'or http://127.0.0.1). Check a value with: npm run --silent config:endpoint -- decode <value>';
+
   it.each([
+    ['a plain address', 'https://config.example.com/doc.json', undecodable('round 1: not padded standard base64')],
     [
-      'a plain address',
-      'https://config.example.com/doc.json',
-      /LOOTWELL_ENCODED_CONFIG_ENDPOINT does not decode in three rounds of base64 \+ UTF-8 \(round 1: not padded standard base64\)\. Make the value with: npm run --silent config:endpoint -- encode/,
+      'one round only',
+      Buffer.from('https://x.example').toString('base64'),
+      undecodable('round 2: not padded standard base64'),
     ],
-    ['one round only', Buffer.from('https://x.example').toString('base64'), /round 2: not padded standard base64/],
     [
       'malformed UTF-8 inside',
       Buffer.from(Buffer.from(Buffer.from([0xc3, 0x28]).toString('base64')).toString('base64')).toString('base64'),
-      /round 3: malformed UTF-8/,
+      undecodable('round 3: malformed UTF-8'),
     ],
     [
       'set bits after the last byte',
       encodeEndpoint('https://x.example')
         .replace(/=$/, '')
         .replace(/.$/, (last) => (last === 'Z' ? 'a' : 'Z')) + '=',
-      /round 1/,
+      undecodable('round 1: base64 with set bits after its last byte'),
     ],
     [
       'plain http',
       encodeEndpoint('http://config.example.com/doc.json'),
-      /gives the address "http:\/\/config\.example\.com\/doc\.json", which the app cannot fetch: it needs an https:\/\/ address/,
+      unfetchable('http://config.example.com/doc.json'),
     ],
-    ['no scheme', encodeEndpoint('config.example.com/doc.json'), /which the app cannot fetch/],
+    ['no scheme', encodeEndpoint('config.example.com/doc.json'), unfetchable('config.example.com/doc.json')],
   ])('refuses %s with a clear message', (_label, value, message) => {
-    expect(() => checkEncodedEndpoint(value, 'LOOTWELL_ENCODED_CONFIG_ENDPOINT')).toThrow(message);
+    expect(() => checkEncodedEndpoint(value, 'LOOTWELL_ENCODED_CONFIG_ENDPOINT')).toThrow(new Error(message));
   });
 
   it('fails the Expo config, and so the build, for a bad LOOTWELL_ENCODED_CONFIG_ENDPOINT', () => {
@@ -237,53 +230,5 @@ describe('the build-time endpoint check', () => {
     expect(result.stderr + result.stdout).toContain(
       'LOOTWELL_ENCODED_CONFIG_ENDPOINT gives the address "http://config.example.com/doc.json", which the app cannot fetch',
     );
-  });
-});
-
-describe('config:endpoint', () => {
-  const run = (...args: string[]) =>
-    spawnSync(process.execPath, ['--import', 'tsx', 'scripts/config-endpoint.ts', ...args], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-
-  it.each([
-    [
-      ['encode', 'https://config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('https://config.example.com/doc.json')}\n`,
-      /^$/,
-    ],
-    [
-      ['encode', '/config.json'],
-      0,
-      'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09\n',
-      /note: a path on the preview’s own origin, for the web preview only/,
-    ],
-    [
-      ['encode', 'config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('config.example.com/doc.json')}\n`,
-      /warning: the address has no scheme: write https:\/\/config\.example\.com\/doc\.json\. A build with this value fails\./,
-    ],
-    [
-      ['encode', 'http://config.example.com/doc.json'],
-      0,
-      `${encodeEndpoint('http://config.example.com/doc.json')}\n`,
-      /warning: plain http:\/\/ is sent in the clear/,
-    ],
-    [
-      ['decode', encodeEndpoint('http://config.example.com/doc.json')],
-      0,
-      'http://config.example.com/doc.json\n',
-      /warning: plain http:\/\//,
-    ],
-    [['decode', 'VERKT2RtSnRXbkJhZVRWeFl6STVkUT09'], 0, '/config.json\n', /note:/],
-    [['decode', 'Zm9v'], 1, '', /not a valid encoding: round 2/],
-    [['decode'], 2, '', /Usage/],
-  ])('%j', (args, status, stdout, stderr) => {
-    const result = run(...args);
-    expect(result).toMatchObject({ status, stdout });
-    expect(result.stderr).toMatch(stderr);
   });
 });

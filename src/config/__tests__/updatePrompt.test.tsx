@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllOverlays, OverlayHost } from '../../platform/overlays';
-import { openLink } from '../../platform/openLink';
+import { openLink } from '../../platform/links/openLink';
 import { pressBack } from '../../../test/back';
 import { renderWithProviders } from '../../../test/render';
 import { settle } from '../../../test/timers';
 import { showUpdatePrompt } from '../updatePrompt';
 
-jest.mock('../../platform/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
 
 const context = { origin: 'test' };
 
@@ -37,11 +37,12 @@ describe('update prompt', () => {
       showUpdatePrompt(context, 'https://store.example/first');
       showUpdatePrompt(context, 'https://store.example/second');
     });
-    expect(screen.getAllByTestId('update-prompt')).toHaveLength(2);
-    fireEvent.press(screen.getAllByTestId('update-prompt-button')[1]);
+    expect(screen.getAllByTestId('update-prompt', { includeHiddenElements: true })).toHaveLength(2);
+    // Only the top one is there for the screen reader.
+    fireEvent.press(screen.getByTestId('update-prompt-button'));
     expect(openLink).toHaveBeenLastCalledWith('https://store.example/second');
     pressBack();
-    expect(screen.getAllByTestId('update-prompt')).toHaveLength(1);
+    expect(screen.getAllByTestId('update-prompt', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByTestId('update-prompt-button'));
     expect(openLink).toHaveBeenLastCalledWith('https://store.example/first');
     pressBack();

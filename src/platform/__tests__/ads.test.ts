@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import type { InterstitialEventPayload, LootwellAdsModule } from '../adsContract';
+import type { InterstitialEventPayload, LootwellAdsModule } from '../ads/contract';
 
 type Deferred = { resolve(value: boolean): void; reject(error: Error): void };
 
@@ -40,7 +40,7 @@ const binding: typeof import('../ads') = require('../ads');
 describe('ad network over the native module', () => {
   it('without the module every request is answered false', async () => {
     const network = binding.createNativeAdNetwork(null);
-    await expect(network.initialise()).resolves.toBe(false);
+    await expect(network.initialize()).resolves.toBe(false);
     await expect(network.loadInterstitial('I_1', jest.fn())).resolves.toBe(false);
     await expect(network.showInterstitial(0)).resolves.toBe(false);
   });
@@ -51,7 +51,7 @@ describe('ad network over the native module', () => {
     { options: { testMode: true }, testMode: true },
   ])('asks the SDK for test ads only when the build says so ($options)', async ({ options, testMode }) => {
     const fake = fakeModule();
-    await expect(binding.createNativeAdNetwork(fake.module, options).initialise()).resolves.toBe(true);
+    await expect(binding.createNativeAdNetwork(fake.module, options).initialize()).resolves.toBe(true);
     expect(fake.module.initialize).toHaveBeenCalledWith(testMode);
   });
 

@@ -8,7 +8,7 @@ function settingsOf(manifest: string | undefined) {
   try {
     let settings: unknown;
     jest.isolateModules(() => {
-      settings = (require('../appConfig.web') as typeof import('../appConfig.web')).builtInSettings;
+      settings = (require('../appConfig/index.web') as typeof import('../appConfig/index.web')).builtInSettings;
     });
     return settings;
   } finally {

@@ -44,12 +44,12 @@ describe('httpGet on Android', () => {
     [
       'the module fails',
       { get: jest.fn().mockRejectedValue(new Error('The GET of x failed: UnknownHostException')) },
-      /UnknownHostException/,
+      'The GET of x failed: UnknownHostException',
     ],
-    ['the module is missing', null, /not installed/],
+    ['the module is missing', null, 'The HTTP module is not installed'],
   ])('fails the GET when %s', async (_label, nativeModule, message) => {
     const { httpGet } = loadBinding(nativeModule);
-    await expect(httpGet(address)).rejects.toThrow(message);
+    await expect(httpGet(address)).rejects.toHaveProperty('message', message);
   });
 
   it('does not go through React Native’s fetch, whose cache option rewrites the address', async () => {
@@ -78,7 +78,7 @@ describe('httpGet on Android', () => {
 
 describe('httpGet in the browser', () => {
   it('asks the browser’s own fetch to skip its cache, the address left alone', async () => {
-    const { httpGet } = require('../http.web') as HttpBinding;
+    const { httpGet } = require('../http/index.web') as HttpBinding;
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
       status: 200,
       headers: new Map([['Content-Type', 'application/json']]),

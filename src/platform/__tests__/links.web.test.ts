@@ -1,4 +1,4 @@
-import { canOpenLink } from '../links.web';
+import { canOpenLink } from '../links/index.web';
 import { defaultDeviceState, device } from '../../preview/device';
 
 describe('the simulated phone', () => {
@@ -17,7 +17,7 @@ describe('the simulated phone', () => {
   });
 
   it('fails on an empty link as the device’s launcher does', async () => {
-    await expect(canOpenLink('')).rejects.toThrow('Invalid URL: cannot be empty');
+    await expect(canOpenLink('')).rejects.toHaveProperty('message', 'Invalid URL: cannot be empty');
   });
 
   it.each([

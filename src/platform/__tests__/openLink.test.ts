@@ -1,4 +1,4 @@
-import { createLinkOpener, type LinkServices } from '../openLink';
+import { createLinkOpener, type LinkServices } from '../links/openLink';
 
 function services(overrides: Partial<LinkServices> = {}) {
   const log: string[] = [];
@@ -51,7 +51,7 @@ describe('openLink', () => {
     const fake = services(overrides);
     const { openLink } = createLinkOpener(fake.all);
     const result = openLink(link);
-    if (failure) await expect(result).rejects.toThrow(failure);
+    if (failure) await expect(result).rejects.toHaveProperty('message', failure);
     else await expect(result).resolves.toBeUndefined();
     if (!overrides.open) expect(fake.opened).toEqual(opened);
   });
@@ -59,7 +59,8 @@ describe('openLink', () => {
   it('refuses a link with no value without asking the launcher', async () => {
     const canOpen = jest.fn(async () => true);
     const { openLink } = createLinkOpener(services({ canOpen }).all);
-    await expect(openLink(null)).rejects.toThrow('Could not launch ');
+    // The failure text with nothing after it: no "null", no "undefined".
+    await expect(openLink(null)).rejects.toHaveProperty('message', 'Could not launch ');
     expect(canOpen).not.toHaveBeenCalled();
   });
 });
@@ -82,7 +83,7 @@ describe('openOwnStoreListing', () => {
     ],
   ])('fails when %s', async (_name, overrides: Partial<LinkServices>, failure, lines) => {
     const fake = services(overrides);
-    await expect(createLinkOpener(fake.all).openOwnStoreListing()).rejects.toThrow(failure);
+    await expect(createLinkOpener(fake.all).openOwnStoreListing()).rejects.toHaveProperty('message', failure);
     expect(fake.log).toHaveLength(lines);
     expect(fake.opened).toEqual([]);
   });

@@ -1,4 +1,5 @@
-import { createPreferences, type PreferenceBackend } from '../preferenceCache';
+import { createPreferences } from '../preferences/preferenceCache';
+import type { PreferenceBackend } from '../preferences/types';
 
 function slowBackend(initial: Record<string, string> = {}) {
   const stored = { ...initial };
@@ -41,7 +42,7 @@ describe('preference cache', () => {
     const prefs = await createPreferences(backend, ['allowLaunchCM'])();
     const write = prefs.setBool('allowLaunchCM', true);
     pendingSaves[0].finish(false);
-    await expect(write).rejects.toThrow('disk full');
+    await expect(write).rejects.toHaveProperty('message', 'disk full');
     expect(stored.allowLaunchCM).toBe('false');
     expect(prefs.getBool('allowLaunchCM')).toBe(false);
   });
@@ -68,7 +69,7 @@ describe('preference cache', () => {
       save: async () => undefined,
     };
     const obtain = createPreferences(backend, ['allowLaunchCM']);
-    await expect(obtain()).rejects.toThrow('unavailable');
+    await expect(obtain()).rejects.toHaveProperty('message', 'unavailable');
     broken = false;
     await expect(obtain().then((prefs) => prefs.getBool('allowLaunchCM'))).resolves.toBe(true);
   });

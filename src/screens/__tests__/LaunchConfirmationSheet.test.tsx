@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../platform/overlays';
 import { renderWithProviders } from '../../../test/render';
 import { settle } from '../../../test/timers';
+import { pressBack } from '../../../test/back';
+import { modalEnterMs } from '../../foundation/AppModal';
 import { presentLaunchConfirmation, type LaunchConfirmationControls } from '../LaunchConfirmationSheet';
 
 function present(initial = false) {
@@ -34,17 +36,24 @@ afterEach(() => {
 });
 
 describe('confirmation sheet', () => {
-  it('is a transparent modal sliding up, with a white 300-high rounded panel across the screen', () => {
+  it('is a full-screen layer rising from the bottom edge, with a white rounded panel 300 high across the screen', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     present();
-    const modal = screen.getByTestId('launch-sheet');
-    expect(modal.props.transparent).toBe(true);
-    expect(modal.props.animationType).toBe('slide');
+    expect(flat('launch-sheet')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      transform: [{ translateY: Dimensions.get('window').height }],
+    });
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: modalEnterMs, useNativeDriver: true });
     expect(flat('launch-sheet-panel')).toMatchObject({
-      height: 300,
+      minHeight: 300,
       width: '100%',
       backgroundColor: '#FFFFFF',
       borderRadius: expect.any(Number),
-      alignItems: 'center',
     });
   });
 
@@ -52,7 +61,12 @@ describe('confirmation sheet', () => {
     screen.unmount();
     renderWithProviders(<OverlayHost />, { insets: { top: 24, bottom: 48 } });
     present();
-    expect(flat('launch-sheet-panel')).toMatchObject({ height: 300 + 48, paddingTop: 20, paddingBottom: 20 + 48 });
+    expect(flat('launch-sheet-panel')).toMatchObject({ minHeight: 300 + 48, paddingBottom: 48 });
+    expect(StyleSheet.flatten(screen.getByTestId('launch-sheet-scroll').props.contentContainerStyle)).toMatchObject({
+      paddingVertical: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 
   it('shows the title, the question, the box and the two buttons in that order', () => {
@@ -106,7 +120,7 @@ describe('confirmation sheet', () => {
 
   it.each([
     ['CANCEL', () => fireEvent.press(screen.getByTestId('launch-sheet-cancel'))],
-    ['BACK', () => fireEvent(screen.getByTestId('launch-sheet'), 'requestClose')],
+    ['BACK', () => pressBack()],
     ['a tap beside the panel', () => fireEvent.press(screen.getByTestId('launch-sheet-outside'))],
   ])('%s closes the sheet and does nothing else', async (_how, close) => {
     const { controls } = present(true);
@@ -120,7 +134,8 @@ describe('confirmation sheet', () => {
   it('closes only the top sheet of two', async () => {
     present();
     present();
-    fireEvent.press(screen.getAllByTestId('launch-sheet-cancel')[1]);
+    // The sheet beneath is hidden from the screen reader: only the top one's CANCEL is there.
+    fireEvent.press(screen.getByTestId('launch-sheet-cancel'));
     await settle();
     expect(openOverlayCount()).toBe(1);
   });

@@ -5,7 +5,7 @@ import * as ads from '../../ads';
 import { navigationRef } from '../navigation';
 import { adSwitches, resetRemoteSettings } from '../../config/settings';
 import type { RewardItem } from '../../config/types';
-import { openOwnStoreListing } from '../../platform/openLink';
+import { openOwnStoreListing } from '../../platform/links/openLink';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { shareText } from '../../platform/share';
 import { pressBack } from '../../../test/back';
@@ -23,7 +23,7 @@ jest.mock('../../ads', () => ({
   fillDetailBanner: jest.fn(),
 }));
 jest.mock('../launchGate', () => ({ collectReward: jest.fn(), resetLaunchConsent: jest.fn() }));
-jest.mock('../../platform/openLink', () => ({
+jest.mock('../../platform/links/openLink', () => ({
   openOwnStoreListing: jest.fn(async () => undefined),
   openLink: jest.fn(),
 }));
@@ -55,7 +55,7 @@ async function openDetail(reward: RewardItem = item, options?: ProviderOptions) 
 // The rating row, hidden from the screen reader behind its one adjustable control; each star is 46 dp wide.
 const starRow = () => screen.getByTestId('rate-card-rating', { includeHiddenElements: true });
 const touchStars = (name: string, locationX: number) =>
-  fireEvent(starRow(), name, { nativeEvent: { locationX, locationY: 20 } });
+  fireEvent(starRow(), name, { nativeEvent: { locationX, pageX: 40 + locationX, locationY: 20 } });
 const tapStar = (stars: number) => {
   touchStars('responderGrant', stars * 46 - 23);
   touchStars('responderRelease', stars * 46 - 23);

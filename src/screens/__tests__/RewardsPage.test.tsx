@@ -20,7 +20,7 @@ jest.mock('../../config/loadRemoteConfig', () => ({ loadRemoteConfig: jest.fn() 
 jest.mock('../../config/updatePrompt', () => ({ showUpdatePrompt: jest.fn() }));
 jest.mock('../../ads', () => ({
   slotLive: jest.requireActual('../../ads/rules').slotLive,
-  initialiseAdNetwork: jest.fn(),
+  initializeAdNetwork: jest.fn(),
   requestListInterstitial: jest.fn(),
   showInterstitialIfLoaded: jest.fn(),
   requestDetailInterstitial: jest.fn(),
@@ -69,7 +69,7 @@ beforeEach(() => {
     calls.push('fetch');
     return rewards;
   });
-  jest.mocked(ads.initialiseAdNetwork).mockImplementation(() => calls.push('initialiseAdNetwork'));
+  jest.mocked(ads.initializeAdNetwork).mockImplementation(() => calls.push('initializeAdNetwork'));
   jest.mocked(ads.requestListInterstitial).mockImplementation(() => calls.push('requestListInterstitial'));
   jest.mocked(ads.showInterstitialIfLoaded).mockImplementation(() => calls.push('showInterstitialIfLoaded'));
   jest.mocked(ads.scheduleListBanner).mockImplementation(() => {
@@ -80,10 +80,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('RewardsPage start', () => {
-  it('on a fresh start fetches twice and asks only for the ad initialisation and a switch-tested interstitial', async () => {
+  it('on a fresh start fetches twice and asks only for the ad initialization and a switch-tested interstitial', async () => {
     renderPage();
     await settle();
-    expect(calls).toEqual(['fetch', 'initialiseAdNetwork', 'requestListInterstitial', 'fetch']);
+    expect(calls).toEqual(['fetch', 'initializeAdNetwork', 'requestListInterstitial', 'fetch']);
     expect(ads.scheduleListBanner).not.toHaveBeenCalled();
     await advance(5000);
     expect(loadRemoteConfig).toHaveBeenCalledTimes(2);
@@ -102,7 +102,7 @@ describe('RewardsPage start', () => {
     expect(calls.slice(0, 4)).toEqual([
       'fetch',
       'scheduleListBanner',
-      'initialiseAdNetwork',
+      'initializeAdNetwork',
       'requestListInterstitial',
     ]);
     act(() => done!(<Text testID="banner">ad</Text>));

@@ -1,21 +1,25 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
+import { pressBack } from '../../../test/back';
 import { renderWithProviders } from '../../../test/render';
 import { settle } from '../../../test/timers';
 import { storeListingBase } from '../../foundation/constants';
 import { closeAllOverlays, OverlayHost } from '../../platform/overlays';
 import { colors } from '../../foundation/theme';
-import { openOwnStoreListing } from '../../platform/openLink';
+import { openOwnStoreListing } from '../../platform/links/openLink';
 import { getPackageInfo } from '../../platform/packageInfo';
 import { shareText } from '../../platform/share';
 import { TopBar } from '../TopBar';
 
-jest.mock('../../platform/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links/openLink', () => ({ openOwnStoreListing: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/packageInfo', () => ({ getPackageInfo: jest.fn() }));
 
 const info = { appName: 'Lootwell', packageName: 'com.lootwell.app', version: '1.0.0', buildNumber: '1' };
+
+/** A drawn element as Jest's renderer hands it to a ref. */
+type Shown = { props: Record<string, unknown> };
 
 type Step = 'tapShare' | 'longShare' | 'tapStore' | 'longStore' | 'rebuild';
 
@@ -37,7 +41,7 @@ function renderPage() {
   };
 }
 
-const dialogs = () => screen.queryAllByTestId('package-info-dialog').length;
+const dialogs = () => screen.queryAllByTestId('package-info-dialog', { includeHiddenElements: true }).length;
 
 describe('TopBar', () => {
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
@@ -121,6 +125,24 @@ describe('TopBar', () => {
     expect(dialogs()).toBe(1);
   });
 
+  it('moves the screen reader into the dialog at its first line, and back to the store icon when it closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    renderPage();
+    for (const id of ['top-bar-share', 'top-bar-store']) {
+      fireEvent(screen.getByTestId(id), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    }
+    await settle();
+    const focused = () => focus.mock.calls.map(([element, kind]) => [(element as unknown as Shown).props, kind]);
+    expect(focused()).toEqual([[expect.objectContaining({ children: 'App Name:   Lootwell' }), 'focus']]);
+    pressBack();
+    await settle();
+    expect(focused()).toEqual([
+      [expect.objectContaining({ children: 'App Name:   Lootwell' }), 'focus'],
+      [expect.objectContaining({ testID: 'top-bar-store' }), 'focus'],
+    ]);
+    focus.mockRestore();
+  });
+
   it('shows the package information, and closes on a tap beside the box or BACK', async () => {
     renderPage();
     await user.longPress(screen.getByTestId('top-bar-share'));
@@ -144,7 +166,7 @@ describe('TopBar', () => {
     await user.longPress(screen.getByTestId('top-bar-share'));
     await user.longPress(screen.getByTestId('top-bar-store'));
     await settle();
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    pressBack();
     expect(dialogs()).toBe(0);
   });
 

@@ -59,7 +59,7 @@ describe('without package information', () => {
     '%s fails and neither shares nor shows',
     async (action) => {
       const services = servicesWith({ packageInfo: jest.fn(async () => Promise.reject(new Error('unavailable'))) });
-      await expect(createAppActions(services)[action]()).rejects.toThrow('unavailable');
+      await expect(createAppActions(services)[action]()).rejects.toHaveProperty('message', 'unavailable');
       expect(services.share).not.toHaveBeenCalled();
       expect(services.presentDialog).not.toHaveBeenCalled();
     },

@@ -1,5 +1,5 @@
 import type { RewardItem } from '../../config/types';
-import { createPreferences } from '../../platform/preferenceCache';
+import { createPreferences } from '../../platform/preferences/preferenceCache';
 import { advance, settle } from '../../../test/timers';
 import { createLaunchGate } from '../launchGate';
 import type { LaunchConfirmationControls } from '../LaunchConfirmationSheet';

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllOverlays, openOverlayCount, OverlayHost } from '../../platform/overlays';
 import type { RewardItem } from '../../config/types';
-import { LinkLaunchError } from '../../platform/openLink';
-import { createPreferences } from '../../platform/preferenceCache';
+import { LinkLaunchError } from '../../platform/links/openLink';
+import { createPreferences } from '../../platform/preferences/preferenceCache';
 import { showToast, type ToastOptions } from '../../platform/toast';
+import { pressBack } from '../../../test/back';
 import { renderWithProviders } from '../../../test/render';
 import { advance, settle } from '../../../test/timers';
 import { createLaunchGate, gameMissingText } from '../launchGate';
@@ -146,7 +147,7 @@ describe('stored consent', () => {
         break;
       case 'BACK':
         await sheet();
-        fireEvent(top('launch-sheet'), 'requestClose');
+        pressBack();
         await settle();
         break;
       case 'tap beside':
@@ -245,7 +246,7 @@ describe('collecting', () => {
     });
     await settle();
     expect(openOverlayCount()).toBe(2);
-    expect(screen.getAllByTestId('launch-sheet-panel')).toHaveLength(2);
+    expect(screen.getAllByTestId('launch-sheet-panel', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 
@@ -328,7 +329,7 @@ describe('failures end the flow silently', () => {
 
   it('a reward without a link opens nothing', async () => {
     const run = startProcess(disk('true'), { linkOpens: false });
-    await expect(run.gate.launchGame({ ...item, url: null })).rejects.toThrow('Could not launch ');
+    await expect(run.gate.launchGame({ ...item, url: null })).rejects.toHaveProperty('message', 'Could not launch ');
     expect(run.toast).not.toHaveBeenCalled();
   });
 });

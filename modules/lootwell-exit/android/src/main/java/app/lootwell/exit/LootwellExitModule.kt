@@ -3,6 +3,8 @@ package app.lootwell.exit
 import android.app.Activity
 import android.app.Application
 import android.os.Bundle
+import android.os.Handler
+import android.os.Looper
 import android.os.Process
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -35,10 +37,17 @@ private fun endProcess() {
   Process.killProcess(Process.myPid())
 }
 
-/** Ends the process right after `activity` is destroyed, when its state is written and its window gone. */
+/**
+ * Ends the process once `activity` is destroyed. onActivityDestroyed runs inside the activity's
+ * super.onDestroy(): what comes after it in onDestroy (React Native's host, Expo's modules) and the
+ * system's teardown of the window have not run yet. So the end waits for the main looper's next
+ * message, when all of them are done.
+ */
 private class EndProcessWhenDestroyed(private val activity: Activity) : Application.ActivityLifecycleCallbacks {
   override fun onActivityDestroyed(destroyed: Activity) {
-    if (destroyed === activity) endProcess()
+    if (destroyed !== activity) return
+    activity.application.unregisterActivityLifecycleCallbacks(this)
+    Handler(Looper.getMainLooper()).post { endProcess() }
   }
 
   override fun onActivityCreated(created: Activity, savedInstanceState: Bundle?) {}

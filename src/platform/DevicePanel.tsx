@@ -1,4 +1,0 @@
-/** Only the web preview has a simulated device to steer. */
-export function DevicePanel() {
-  return null;
-}

@@ -1,0 +1,4 @@
+/** Only the web preview has a simulated device to steer. */
+export function PreviewPanel() {
+  return null;
+}

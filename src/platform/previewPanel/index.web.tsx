@@ -1,0 +1,2 @@
+/** The web preview's device panel, drawn over the simulated phone. */
+export { DevicePanel as PreviewPanel } from '../../preview/DevicePanel';

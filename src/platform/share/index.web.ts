@@ -1,0 +1,5 @@
+import { recordDevice } from '../deviceLog';
+
+export async function shareText(message: string, subject: string): Promise<void> {
+  recordDevice('share', { message, subject });
+}

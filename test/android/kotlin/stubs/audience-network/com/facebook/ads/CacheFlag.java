@@ -1,0 +1,8 @@
+package com.facebook.ads;
+
+public enum CacheFlag {
+  NONE,
+  ICON,
+  IMAGE,
+  VIDEO
+}
