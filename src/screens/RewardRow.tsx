@@ -1,10 +1,11 @@
 import { memo, useRef } from 'react';
-import { I18nManager, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { assets } from '../foundation/constants';
 import type { RewardItem } from '../config/types';
 import { noteOpener } from '../platform/announce';
 import { ChevronIcon } from './icons';
+import { Picture } from '../foundation/Picture';
 
 type Props = {
   item: RewardItem;
@@ -59,7 +60,7 @@ function RewardRowView({ item, index, height, onTap }: Props) {
       }}
       style={({ pressed }) => [styles.row, heightStyle(height), pressed && styles.pressed]}
     >
-      <Image source={assets.cmSpins} style={styles.image} />
+      <Picture source={assets.cmSpins} width={imageSize} height={imageSize} />
       <View style={styles.texts}>
         <Text style={styles.line} numberOfLines={1}>
           {item.name}
@@ -84,8 +85,7 @@ export function RowDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: padding },
   pressed: { backgroundColor: 'rgba(0, 188, 212, 0.15)' },
-  image: { width: imageSize, height: imageSize, marginRight: 16 },
-  texts: { flex: 1 },
+  texts: { flex: 1, marginLeft: 16 },
   line: { fontWeight: '700', fontSize: 15, lineHeight, color: '#212121' },
   mirrored: { transform: [{ scaleX: -1 }] },
   divider: { height: dividerHeight, backgroundColor: 'rgba(0, 0, 0, 0.25)' },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -25,6 +25,7 @@ import { useFontScale } from '../platform/systemBars';
 import { platformToastTextSize, showToast, toastDurations } from '../platform/toast';
 import { createExitGuard } from './exitGuard';
 import { rewardRowHeight, rewardRowStep, RewardRow, RowDivider } from './RewardRow';
+import { Backdrop } from '../foundation/Picture';
 import { TopBar, topBarHeight } from './TopBar';
 
 const pageContext: UiContext = { origin: 'RewardsPage' };
@@ -139,12 +140,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
       <TopBar packageInfoArm="0" build={build} />
       {list.kind === 'ready' ? (
         <View style={styles.body} testID="rewards-list">
-          <ImageBackground
-            source={assets.splashFull2}
-            resizeMode="cover"
-            imageStyle={[styles.fill, styles.faded]}
-            style={styles.rows}
-          >
+          <Backdrop source={assets.splashFull2} opacity={0.4} style={styles.rows}>
             <FlatList
               data={list.items}
               keyExtractor={rowKey}
@@ -154,7 +150,7 @@ export function RewardsPage({ navigation }: ScreenProps<'/RewardsPage'>) {
               initialNumToRender={screenRows}
               windowSize={5}
             />
-          </ImageBackground>
+          </Backdrop>
           {/* The foot keeps the slot, and with it the list's end, clear of the navigation bar. */}
           <View style={{ paddingBottom: bottom }} testID="rewards-foot">
             <View style={styles.adSlot} testID="list-ad-slot">
@@ -173,8 +169,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   rows: { flex: 1 },
-  // Sized to the area explicitly: the web build would otherwise lay the asset out at its own size.
-  fill: { width: '100%', height: '100%' },
-  faded: { opacity: 0.4 },
   adSlot: { alignItems: 'center' },
 });

@@ -1,7 +1,11 @@
 import { Image, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
+import { Picture } from '../foundation/Picture';
+
 // White drawings at 1x, 2x and 3x (scripts/draw-assets.mjs draws each at the size named below),
 // tinted when shown. Android picks the file for its density; the web export serves the 1x file.
+// Drawn as `Picture`s, but for the rating control's stars, which stay images (the browser tests
+// tell a filled star from an outline by its image's file).
 const sources = {
   chevron: require('../../assets/icons/chevron.png'),
   share: require('../../assets/icons/share.png'),
@@ -27,6 +31,14 @@ function iconStyle(size: number, color: string): ImageStyle {
 
 function tinted(source: ImageSourcePropType, name: string) {
   function Icon({ size, color, testID }: IconProps) {
+    return <Picture source={source} width={size} height={size} tint={color} testID={testID} />;
+  }
+  Icon.displayName = name;
+  return Icon;
+}
+
+function tintedImage(source: ImageSourcePropType, name: string) {
+  function Icon({ size, color, testID }: IconProps) {
     return <Image source={source} style={iconStyle(size, color)} fadeDuration={0} testID={testID} />;
   }
   Icon.displayName = name;
@@ -42,6 +54,6 @@ export const StoreIcon = tinted(sources.store, 'StoreIcon');
 /** A star, its left half filled (drawn at 50). */
 export const HalfStarIcon = tinted(sources.halfStar, 'HalfStarIcon');
 /** A filled star (drawn at 36). */
-export const StarIcon = tinted(sources.star, 'StarIcon');
+export const StarIcon = tintedImage(sources.star, 'StarIcon');
 /** A star's outline (drawn at 36). */
-export const StarOutlineIcon = tinted(sources.starOutline, 'StarOutlineIcon');
+export const StarOutlineIcon = tintedImage(sources.starOutline, 'StarOutlineIcon');
