@@ -227,8 +227,28 @@ export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
-/** A response already decoded into its document. */
-type Decoded = { body: Uint8Array; contentType: string | undefined; document: JsonObject };
+/**
+ * A response decoded into its document, and what reading its rewards gave once a fetch has read
+ * them: the same document always reads the same.
+ */
+type Decoded = {
+  body: Uint8Array;
+  contentType: string | undefined;
+  document: JsonObject;
+  rewards: RewardItem[] | ConfigFetchError | null;
+};
+
+function rewardsOf(entry: Decoded): RewardItem[] {
+  if (entry.rewards === null) {
+    try {
+      entry.rewards = readRewards(entry.document);
+    } catch (error) {
+      entry.rewards = failureOf(error);
+    }
+  }
+  if (entry.rewards instanceof ConfigFetchError) throw entry.rewards;
+  return entry.rewards;
+}
 
 function failureOf(error: unknown): ConfigFetchError {
   if (error instanceof ConfigFetchError) return error;
@@ -252,18 +272,19 @@ export function createConfigLoader(services: ConfigServices): ConfigLoader {
   // Fetches in flight together (the list page starts two as it opens) mostly bring the same bytes.
   // A later one whose body and content type match an earlier one's of that moment goes on from the
   // document that one decoded, as the same bytes decode to the same document; it still reads, checks
-  // and stores every member itself, when its own response is in. Kept only while fetches overlap.
+  // and stores every member itself, when its own response is in; the rewards of that document are
+  // read once, by whichever fetch needs them first. Kept only while fetches overlap.
   let inFlight = 0;
   let decoded: Decoded | null = null;
 
-  function documentOf(response: HttpResponse): JsonObject {
+  function decode(response: HttpResponse): Decoded {
     const contentType = response.headers['content-type'];
     if (decoded && decoded.contentType === contentType && sameBytes(decoded.body, response.body)) {
-      return decoded.document;
+      return decoded;
     }
-    const document = parseDocument(bodyText(response));
-    if (inFlight > 1) decoded = { body: response.body, contentType, document };
-    return document;
+    const entry = { body: response.body, contentType, document: parseDocument(bodyText(response)), rewards: null };
+    if (inFlight > 1) decoded = entry;
+    return entry;
   }
 
   function endpoint(): string {
@@ -287,8 +308,8 @@ export function createConfigLoader(services: ConfigServices): ConfigLoader {
       const reason = error instanceof Error ? error.message : String(error);
       throw new ConfigFetchError('network', `the GET of ${address} failed: ${reason}`, null, null, error);
     }
-    const document = documentOf(response);
-    const { packageName, update } = readSettings(document, settings);
+    const entry = decode(response);
+    const { packageName, update } = readSettings(entry.document, settings);
 
     if (update === 'true') {
       let runningPackage: string;
@@ -315,11 +336,13 @@ export function createConfigLoader(services: ConfigServices): ConfigLoader {
     }
 
     if (!keepRewards) {
-      const { thirdUrl } = checkRewards(document);
+      // Alone, a dropped fetch checks the rewards without a list; a document others may take is read for them.
+      const thirdUrl = entry === decoded ? rewardsOf(entry)[2]?.url : checkRewards(entry.document).thirdUrl;
       if (thirdUrl !== undefined) services.logLine(String(thirdUrl));
       return [];
     }
-    const items = readRewards(document);
+    // Each caller gets a list of its own.
+    const items = rewardsOf(entry).slice();
     if (items.length >= 3) services.logLine(String(items[2].url));
     return items;
   }

@@ -551,6 +551,20 @@ describe('fetches in flight together', () => {
     expect(await failureOf(second)).toMatchObject({ kind: 'json' });
   });
 
+  it.each([
+    ['the kept fetch first', [undefined, 'dropped'] as const],
+    ['the dropped fetch first', ['dropped', undefined] as const],
+  ])('with a bad reward in the same bytes, both fail on it (%s)', async (_label, kinds) => {
+    const { load, responses } = twoFetches();
+    const fetches = kinds.map((kind) => load(context, kind));
+    const bad = jsonResponse(withMember(base, 'reward.1.date', 7));
+    responses[0].resolve(bad);
+    responses[1].resolve(bad);
+    for (const fetch of fetches) {
+      expect(await failureOf(fetch)).toMatchObject({ kind: 'type', path: 'reward[1].date' });
+    }
+  });
+
   it('the fetch whose response arrives last leaves its switches', async () => {
     const { load, settings, responses } = twoFetches();
     const first = load(context);
