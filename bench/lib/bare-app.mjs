@@ -68,8 +68,12 @@ const run = (command, args, cwd, env = {}) =>
     env: { ...process.env, CI: '1', ...env },
   });
 
-/** Sets the bare app up and exports it for the web; returns { root, dist, versions, kept }. */
-export function buildBareApp() {
+/**
+ * Sets the bare app up and exports it for the web; returns { root, dist, versions, kept }. Another
+ * `source` for App.tsx (with `prepare(root)` for its files) builds other pages on the same app,
+ * exported to `outDir`.
+ */
+export function buildBareApp({ source = appSource, outDir = 'dist', prepare = () => {} } = {}) {
   const versions = Object.fromEntries([...shared, ...sharedDev].map((name) => [name, installed(name)]));
   const kept = process.env.BENCH_BARE_DIR;
   const root = kept && existsSync(join(kept, 'node_modules')) ? kept : mkdtempSync(join(tmpdir(), 'lootwell-bare-'));
@@ -91,7 +95,8 @@ export function buildBareApp() {
     writeFileSync(pkgPath, `${JSON.stringify(pkg, null, 2)}\n`);
     run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], root);
   }
-  writeFileSync(join(root, 'App.tsx'), appSource);
-  run(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], root);
-  return { root, dist: join(root, 'dist'), versions, kept: root === kept };
+  prepare(root);
+  writeFileSync(join(root, 'App.tsx'), source);
+  run(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], root);
+  return { root, dist: join(root, outDir), versions, kept: root === kept };
 }
