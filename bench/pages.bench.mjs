@@ -12,7 +12,7 @@ import { buildBenchWeb } from '../harness/build-web.mjs';
 import { launchChromium } from '../harness/chromium.mjs';
 import { docResponse, setDoc } from '../harness/documents.mjs';
 import { serve } from '../harness/serve.mjs';
-import { heapAfterGc, watchTestIds } from './lib/marks.mjs';
+import { heapAfterGc, heapSnapshotSizes, watchTestIds } from './lib/marks.mjs';
 import { templateVersion } from './lib/bare-app.mjs';
 import { buildReferenceApp } from './lib/reference-app.mjs';
 import { median, medianInterval } from './lib/stats.mjs';
@@ -198,9 +198,12 @@ const roundTrips = async (tab) => {
     await tab.page.getByTestId('reward-detail-page').waitFor({ state: 'detached' });
   };
   for (let i = 0; i < warmTrips; i += 1) await trip();
-  const before = await heapAfterGc(tab.cdp);
+  const heap = async () => ({ used: await heapAfterGc(tab.cdp), ...(await heapSnapshotSizes(tab.cdp)) });
+  const before = await heap();
   for (let i = 0; i < heapTrips; i += 1) await trip();
-  return ((await heapAfterGc(tab.cdp)) - before) / heapTrips;
+  const after = await heap();
+  const perTrip = (key) => (after[key] - before[key]) / heapTrips;
+  return { used: perTrip('used'), objects: perTrip('objects'), compiled: perTrip('all') - perTrip('objects') };
 };
 console.log(`${warmTrips} + ${heapTrips} round trips list → detail → BACK, ${heapRounds} pairs …`);
 const heaps = await pairs('heap', heapRounds, 'small', { rate: 1 }, roundTrips);
@@ -273,7 +276,23 @@ printTable(
       flings,
       () => medianRow('frames over 50 ms per second of fling, 10,000 rows', flings, (x) => x.longPerSecond, fixed(2)),
     ],
-    [heaps, () => row('heap growth per round trip, KiB (unthrottled)', heaps, (x) => x / 1024, fixed(1), 1.1)],
+    [heaps, () => row('heap growth per round trip, KiB (unthrottled)', heaps, (x) => x.used / 1024, fixed(1), 1.1)],
+    // About zero on both sides: the difference says more than a ratio.
+    [
+      heaps,
+      () => {
+        const kept = (side) => heaps.map((r) => r[side].objects / 1024);
+        const difference = summary(heaps.map((r) => (r.app.objects - r.reference.objects) / 1024));
+        return [
+          'of which objects kept (compiled code left out), KiB',
+          cell(kept('app'), fixed(2)),
+          cell(kept('reference'), fixed(2)),
+          `${difference.median.toFixed(2)} KiB (${difference.low.toFixed(2)}–${difference.high.toFixed(2)})`,
+          '',
+          '',
+        ];
+      },
+    ],
   ]
     .filter(([results]) => results.length > 0)
     .map(([, line]) => line()),
@@ -282,6 +301,10 @@ const share = (results, pick) => median(results.flatMap((r) => sides.map((side) 
 if (flings.length > 0)
   console.log(`
 fling: time in frames over 50 ms ${median(flings.map((r) => r.app.longMsPerSecond)).toFixed(0)} ms/s (app), ${median(flings.map((r) => r.reference.longMsPerSecond)).toFixed(0)} ms/s (reference); points with no row under them: ${(100 * share(flings, (x) => x.holes)).toFixed(1)} %; distance flung: ${median(flings.map((r) => r.app.distance)).toFixed(0)} px (app), ${median(flings.map((r) => r.reference.distance)).toFixed(0)} px (reference)`);
+if (heaps.length > 0)
+  console.log(
+    `round trips: compiled code grew by ${median(heaps.map((r) => r.app.compiled / 1024)).toFixed(1)} KiB a trip (app), ${median(heaps.map((r) => r.reference.compiled / 1024)).toFixed(1)} KiB (reference), by the heap snapshots`,
+  );
 if (rows.small.length > 0)
   console.log(
     `document responses read before the first row: ${median(rows.small.map((r) => r.app.documents))} (app), ${median(rows.small.map((r) => r.reference.documents))} (reference)`,

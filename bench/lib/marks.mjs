@@ -62,3 +62,30 @@ export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
+
+/**
+ * The live JS heap by a heap snapshot (which collects garbage first), in bytes: `all` of it, and
+ * `objects`, leaving out what the engine compiled (bytecode and machine code, node type "code"),
+ * which grows while its compilers keep working on hot functions, whatever the page keeps.
+ */
+export async function heapSnapshotSizes(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let all = 0;
+  let compiled = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    all += nodes[i + size];
+    if (nodes[i + type] === code) compiled += nodes[i + size];
+  }
+  return { all, objects: all - compiled };
+}
