@@ -220,20 +220,20 @@ const cell = (values, format) => {
   const s = summary(values);
   return `${format(s.median)} (${format(s.low)}–${format(s.high)})`;
 };
+/** Each side's median and interval, as two cells of the table. */
+const sideCells = (results, pick, format) =>
+  sides.map((side) =>
+    cell(
+      results.map((r) => pick(r[side])),
+      format,
+    ),
+  );
 /** A row of the table: each side's median, the median of the per-pair ratios, its interval, the goal. */
 const row = (label, results, pick, format, goal) => {
-  const ratios = results.map((r) => pick(r.app) / pick(r.reference)).filter(Number.isFinite);
-  const r = summary(ratios);
+  const r = summary(results.map((x) => pick(x.app) / pick(x.reference)).filter(Number.isFinite));
   return [
     label,
-    cell(
-      results.map((x) => pick(x.app)),
-      format,
-    ),
-    cell(
-      results.map((x) => pick(x.reference)),
-      format,
-    ),
+    ...sideCells(results, pick, format),
     `${r.median.toFixed(2)}x (${r.low.toFixed(2)}–${r.high.toFixed(2)})`,
     `≤ ${goal}x`,
     r.median <= goal ? 'yes' : 'no',
@@ -241,21 +241,24 @@ const row = (label, results, pick, format, goal) => {
 };
 // Few long frames per side: their medians are compared, the per-pair ratio may divide by zero.
 const medianRow = (label, results, pick, format) => {
-  const app = summary(results.map((r) => pick(r.app)));
-  const ref = summary(results.map((r) => pick(r.reference)));
+  const [app, ref] = sides.map((side) => median(results.map((r) => pick(r[side]))));
   return [
     label,
-    cell(
-      results.map((x) => pick(x.app)),
-      format,
-    ),
-    cell(
-      results.map((x) => pick(x.reference)),
-      format,
-    ),
-    ref.median > 0 ? `${(app.median / ref.median).toFixed(2)}x` : `+${format(app.median)}`,
+    ...sideCells(results, pick, format),
+    ref > 0 ? `${(app / ref).toFixed(2)}x` : `+${format(app)}`,
     '≤ reference',
-    app.median <= ref.median ? 'yes' : 'no',
+    app <= ref ? 'yes' : 'no',
+  ];
+};
+// About zero on both sides: the difference says more than a ratio.
+const differenceRow = (label, results, pick, format) => {
+  const d = summary(results.map((r) => pick(r.app) - pick(r.reference)));
+  return [
+    label,
+    ...sideCells(results, pick, format),
+    `${format(d.median)} (${format(d.low)}–${format(d.high)})`,
+    '',
+    '',
   ];
 };
 
@@ -277,21 +280,10 @@ printTable(
       () => medianRow('frames over 50 ms per second of fling, 10,000 rows', flings, (x) => x.longPerSecond, fixed(2)),
     ],
     [heaps, () => row('heap growth per round trip, KiB (unthrottled)', heaps, (x) => x.used / 1024, fixed(1), 1.1)],
-    // About zero on both sides: the difference says more than a ratio.
     [
       heaps,
-      () => {
-        const kept = (side) => heaps.map((r) => r[side].objects / 1024);
-        const difference = summary(heaps.map((r) => (r.app.objects - r.reference.objects) / 1024));
-        return [
-          'of which objects kept (compiled code left out), KiB',
-          cell(kept('app'), fixed(2)),
-          cell(kept('reference'), fixed(2)),
-          `${difference.median.toFixed(2)} KiB (${difference.low.toFixed(2)}–${difference.high.toFixed(2)})`,
-          '',
-          '',
-        ];
-      },
+      () =>
+        differenceRow('of which objects kept (compiled code left out), KiB', heaps, (x) => x.objects / 1024, fixed(2)),
     ],
   ]
     .filter(([results]) => results.length > 0)

@@ -271,8 +271,8 @@ export function createConfigLoader(services: ConfigServices): ConfigLoader {
   let configEndpoint: string | null = null;
   // Fetches in flight together (the list page starts two as it opens) mostly bring the same bytes.
   // A later one whose body and content type match an earlier one's of that moment goes on from the
-  // document that one decoded, as the same bytes decode to the same document; it still reads, checks
-  // and stores every member itself, when its own response is in; the rewards of that document are
+  // document that one decoded, as the same bytes decode to the same document; it still reads and
+  // stores the settings itself, when its own response is in, while the rewards of that document are
   // read once, by whichever fetch needs them first. Kept only while fetches overlap.
   let inFlight = 0;
   let decoded: Decoded | null = null;
