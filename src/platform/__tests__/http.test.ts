@@ -77,7 +77,7 @@ describe('httpGet on Android', () => {
 });
 
 describe('httpGet in the browser', () => {
-  it('asks the browser’s own fetch to skip its cache, the address left alone', async () => {
+  it('without workers, asks the browser’s own fetch to skip its cache, the address left alone', async () => {
     const { httpGet } = require('../http/index.web') as HttpBinding;
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
       status: 200,
@@ -92,5 +92,128 @@ describe('httpGet in the browser', () => {
       body: Uint8Array.of(0x7b, 0x7d),
     });
     fetchMock.mockRestore();
+  });
+});
+
+describe('httpGet in the browser, through its worker', () => {
+  type Posted = { id: number; status?: number; headers?: [string, string][]; body?: ArrayBuffer; error?: string };
+  const page = 'http://localhost:8081/RewardsPage';
+  const saved = { Worker: globalThis.Worker, Blob: globalThis.Blob, location: globalThis.location };
+
+  /**
+   * The web binding with a stand-in Worker that runs the worker's own source against `fetch`,
+   * answering when `answer(i)` is called for the i-th request.
+   */
+  function loadWithWorker(fetch: jest.Mock, { starts = true } = {}) {
+    let source = '';
+    const transfers: unknown[][] = [];
+    class SourceBlob {
+      constructor(parts: string[]) {
+        source = parts.join('');
+      }
+    }
+    class InlineWorker {
+      onmessage: ((event: { data: Posted }) => void) | null = null;
+      onerror: (() => void) | null = null;
+      terminate = jest.fn();
+      private readonly inside: (event: { data: unknown }) => void;
+      constructor() {
+        if (!starts) {
+          this.inside = () => setTimeout(() => this.onerror?.(), 0);
+          return;
+        }
+        const post = (data: Posted, transfer: unknown[]) => {
+          transfers.push(transfer);
+          this.onmessage?.({ data });
+        };
+        this.inside = new Function('postMessage', 'fetch', `let onmessage;${source};return onmessage;`)(post, fetch);
+      }
+      postMessage(data: unknown) {
+        this.inside({ data });
+      }
+    }
+    Object.assign(globalThis, { Worker: InlineWorker, Blob: SourceBlob, location: { href: page } });
+    jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:worker');
+    let binding!: HttpBinding;
+    jest.isolateModules(() => {
+      binding = require('../http/index.web');
+    });
+    return { httpGet: binding.httpGet, transfers };
+  }
+
+  const answer = (status: number, headers: [string, string][], bytes: number[]) => ({
+    status,
+    headers: { forEach: (each: (value: string, name: string) => void) => headers.forEach(([n, v]) => each(v, n)) },
+    arrayBuffer: async () => Uint8Array.from(bytes).buffer,
+  });
+
+  afterEach(() => {
+    Object.assign(globalThis, saved);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['an absolute address', address, address],
+    ['a relative address, taken from the page’s', '/config.json', 'http://localhost:8081/config.json'],
+  ])('skips the cache for %s and hands the body over without a copy', async (_label, asked, fetched) => {
+    const fetch = jest.fn().mockResolvedValue(answer(404, [['Content-Type', 'application/json']], [0x7b, 0x7d]));
+    const { httpGet, transfers } = loadWithWorker(fetch);
+
+    const response = await httpGet(asked);
+
+    expect(fetch.mock.calls).toEqual([[fetched, { cache: 'no-store' }]]);
+    expect(response).toEqual({
+      status: 404,
+      headers: { 'content-type': 'application/json' },
+      body: Uint8Array.of(0x7b, 0x7d),
+    });
+    expect(transfers).toEqual([[response.body.buffer]]);
+  });
+
+  it('gives each of two GETs in flight its own answer, whichever comes first', async () => {
+    const later: ((value: unknown) => void)[] = [];
+    const fetch = jest.fn(() => new Promise((resolve) => later.push(resolve)));
+    const { httpGet } = loadWithWorker(fetch);
+
+    const first = httpGet(address);
+    const second = httpGet(address);
+    await Promise.resolve();
+    later[1](answer(200, [], [2]));
+    later[0](answer(503, [], [1]));
+
+    expect(await first).toMatchObject({ status: 503, body: Uint8Array.of(1) });
+    expect(await second).toMatchObject({ status: 200, body: Uint8Array.of(2) });
+  });
+
+  it.each([
+    ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'the body breaks off',
+      () =>
+        Promise.resolve({ ...answer(200, [], []), arrayBuffer: () => Promise.reject(new TypeError('network error')) }),
+    ],
+  ])('fails the GET with the browser’s words when %s', async (_label, fails) => {
+    const { httpGet } = loadWithWorker(jest.fn(fails));
+    await expect(httpGet(address)).rejects.toThrow(/^(Failed to fetch|network error)$/);
+  });
+
+  it('leaves the GETs to the page when the worker cannot start', async () => {
+    const fetch = jest.fn().mockResolvedValue(answer(200, [], [7]));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(fetch);
+    const { httpGet } = loadWithWorker(jest.fn(), { starts: false });
+
+    expect(await httpGet('/config.json')).toMatchObject({ status: 200, body: Uint8Array.of(7) });
+    expect(await httpGet(address)).toMatchObject({ status: 200 });
+    expect(fetch.mock.calls).toEqual([
+      ['/config.json', { cache: 'no-store' }],
+      [address, { cache: 'no-store' }],
+    ]);
+  });
+
+  it('fails the GET of an address that names nothing', async () => {
+    const fetch = jest.fn();
+    const { httpGet } = loadWithWorker(fetch);
+    await expect(httpGet('http://[')).rejects.toThrow(TypeError);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
