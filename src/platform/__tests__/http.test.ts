@@ -155,7 +155,7 @@ describe('httpGet in the browser, through its worker', () => {
   it.each([
     ['an absolute address', address, address],
     ['a relative address, taken from the page’s', '/config.json', 'http://localhost:8081/config.json'],
-  ])('skips the cache for %s and hands the body over without a copy', async (_label, asked, fetched) => {
+  ])('fetches %s, skipping the cache, and hands the body over without a copy', async (_label, asked, fetched) => {
     const fetch = jest.fn().mockResolvedValue(answer(404, [['Content-Type', 'application/json']], [0x7b, 0x7d]));
     const { httpGet, transfers } = loadWithWorker(fetch);
 
@@ -183,6 +183,40 @@ describe('httpGet in the browser, through its worker', () => {
 
     expect(await first).toMatchObject({ status: 503, body: Uint8Array.of(1) });
     expect(await second).toMatchObject({ status: 200, body: Uint8Array.of(2) });
+  });
+
+  it('hands GETs in flight together that bring the same bytes one array, and no other GETs', async () => {
+    const later: ((value: unknown) => void)[] = [];
+    const fetch = jest.fn(() => new Promise((resolve) => later.push(resolve)));
+    const { httpGet, transfers } = loadWithWorker(fetch);
+    const settle = async (i: number, bytes: number[]) => {
+      later[i](answer(200, [], bytes));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    // Three at once: the second brings other bytes, the third the second's again.
+    const first = httpGet(address);
+    const second = httpGet(address);
+    const third = httpGet(address);
+    await Promise.resolve();
+    await settle(0, [1, 2]);
+    await settle(1, [1, 3]);
+    await settle(2, [1, 3]);
+    const [a, b, c] = await Promise.all([first, second, third]);
+    expect([[...a.body], [...b.body], [...c.body]]).toEqual([
+      [1, 2],
+      [1, 3],
+      [1, 3],
+    ]);
+    expect(c.body).toBe(b.body);
+    expect(transfers.filter(Boolean)).toHaveLength(2);
+
+    // Once none is in flight, nothing is kept: the next GET brings its own array.
+    const fourth = httpGet(address);
+    await Promise.resolve();
+    await settle(3, [1, 3]);
+    expect((await fourth).body).not.toBe(c.body);
+    expect([...(await fourth).body]).toEqual([1, 3]);
   });
 
   it.each([

@@ -4,34 +4,74 @@ import type { HttpResponse } from './types';
 export type { HttpResponse } from './types';
 
 // The GETs run in a worker, as a phone's HTTP client receives off the UI thread: the page's main
-// thread only takes the finished body, handed over without a copy.
+// thread only takes the finished body, handed over without a copy. While GETs of one address
+// overlap (the list page sends two at once), the worker keeps the latest body they brought; an
+// answer with the same bytes comes as `same`, and the page hands on the array it already has.
 const workerSource = `
+const latest = new Map();
+const open = new Map();
+const equal = (a, b) => {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+};
 onmessage = (event) => {
   const { id, address } = event.data;
+  open.set(address, (open.get(address) || 0) + 1);
   fetch(address, { cache: 'no-store' })
     .then(async (response) => {
       const headers = [];
       response.headers.forEach((value, name) => headers.push([name, value]));
       const body = await response.arrayBuffer();
+      const bytes = new Uint8Array(body);
+      const kept = latest.get(address);
+      if (kept && equal(kept, bytes)) return postMessage({ id, status: response.status, headers, same: true });
+      latest.set(address, bytes.slice());
       postMessage({ id, status: response.status, headers, body }, [body]);
     })
-    .catch((error) => postMessage({ id, error: String((error && error.message) || error) }));
+    .catch((error) => postMessage({ id, error: String((error && error.message) || error) }))
+    .finally(() => {
+      const left = open.get(address) - 1;
+      if (left > 0) open.set(address, left);
+      else {
+        open.delete(address);
+        latest.delete(address);
+      }
+    });
 };
 `;
 
 type Answer =
-  { id: number; status: number; headers: [string, string][]; body: ArrayBuffer } | { id: number; error: string };
+  | { id: number; status: number; headers: [string, string][]; body: ArrayBuffer }
+  | { id: number; status: number; headers: [string, string][]; same: true }
+  | { id: number; error: string };
 
-type Waiting = { address: string; resolve(response: HttpResponse): void; reject(error: unknown): void };
+type Waiting = {
+  address: string;
+  absolute: string;
+  resolve(response: HttpResponse): void;
+  reject(error: unknown): void;
+};
 
 let worker: Worker | null | undefined;
 let nextId = 0;
 const waiting = new Map<number, Waiting>();
+/** The latest body of each address whose GETs are in flight, as the worker keeps it. */
+const latest = new Map<string, Uint8Array>();
 
-function toResponse(status: number, entries: Iterable<[string, string]>, body: ArrayBuffer): HttpResponse {
+function toResponse(status: number, entries: Iterable<[string, string]>, body: Uint8Array): HttpResponse {
   const headers: Record<string, string> = {};
   for (const [name, value] of entries) headers[name.toLowerCase()] = value;
-  return { status, headers, body: new Uint8Array(body) };
+  return { status, headers, body };
+}
+
+function answered(request: Waiting, data: Answer): void {
+  if ('error' in data) return request.reject(new TypeError(data.error));
+  let body: Uint8Array | undefined;
+  if ('same' in data) body = latest.get(request.absolute);
+  else latest.set(request.absolute, (body = new Uint8Array(data.body)));
+  if (body) request.resolve(toResponse(data.status, data.headers, body));
+  else request.reject(new TypeError('the body of the response was lost'));
 }
 
 function fetchWorker(): Worker | null {
@@ -44,8 +84,8 @@ function fetchWorker(): Worker | null {
       const request = waiting.get(data.id);
       if (!request) return;
       waiting.delete(data.id);
-      if ('error' in data) request.reject(new TypeError(data.error));
-      else request.resolve(toResponse(data.status, data.headers, data.body));
+      answered(request, data);
+      if (![...waiting.values()].some((other) => other.absolute === request.absolute)) latest.delete(request.absolute);
     };
     // A worker that cannot start (a page whose policy forbids it) leaves the GETs to the page.
     started.onerror = () => {
@@ -53,6 +93,7 @@ function fetchWorker(): Worker | null {
       started.terminate();
       const stranded = [...waiting.values()];
       waiting.clear();
+      latest.clear();
       for (const request of stranded) fetchHere(request.address).then(request.resolve, request.reject);
     };
     worker = started;
@@ -66,7 +107,7 @@ async function fetchHere(address: string): Promise<HttpResponse> {
   const response = await fetch(address, { cache: 'no-store' });
   const entries: [string, string][] = [];
   response.headers.forEach((value, name) => entries.push([name, value]));
-  return toResponse(response.status, entries, await response.arrayBuffer());
+  return toResponse(response.status, entries, new Uint8Array(await response.arrayBuffer()));
 }
 
 /**
@@ -85,7 +126,7 @@ export async function httpGet(address: string): Promise<HttpResponse> {
   const absolute = new URL(address, globalThis.location?.href).href;
   return new Promise((resolve, reject) => {
     const id = (nextId += 1);
-    waiting.set(id, { address, resolve, reject });
+    waiting.set(id, { address, absolute, resolve, reject });
     client.postMessage({ id, address: absolute });
   });
 }

@@ -3,6 +3,7 @@ export type HttpResponse = {
   status: number;
   /** Header fields, names in lower case. */
   headers: Record<string, string>;
+  /** Read only: GETs in flight together that bring the same bytes may share one array. */
   body: Uint8Array;
 };
 
