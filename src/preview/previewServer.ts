@@ -15,6 +15,11 @@ let lastFetch: FetchReport | null = null;
 let servedBuild: string | null = null;
 const listeners = new Set<() => void>();
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 function parsed(event: Event): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse((event as MessageEvent<string>).data);
@@ -42,13 +47,18 @@ export function connectPreviewServer(
   source.addEventListener('fetch', (event) => {
     const data = parsed(event);
     if (typeof data.line !== 'string') return;
-    lastFetch = {
+    const report: FetchReport = {
       at: String(data.at ?? ''),
       line: data.line,
       accepted: data.accepted === true,
       note: typeof data.note === 'string' ? data.note : null,
     };
-    listeners.forEach((listener) => listener());
+    // The report comes as the document does: the panel takes it up once the page is idle, so
+    // the preview's own drawing never delays the app's.
+    whenIdle(() => {
+      lastFetch = report;
+      listeners.forEach((listener) => listener());
+    });
   });
   source.addEventListener('restart', () => restart.edit());
 }
