@@ -25,9 +25,9 @@ const standMs = knob('BENCH_STAND_MS', 20000);
 const rowPairs = knob('BENCH_ROW_PAIRS', 16);
 const flingPairs = knob('BENCH_FLING_PAIRS', 6);
 const flingMs = knob('BENCH_FLING_MS', 8000);
-const heapRounds = knob('BENCH_HEAP_ROUNDS', 3);
-const warmTrips = knob('BENCH_WARM_TRIPS', 40);
-const heapTrips = knob('BENCH_HEAP_TRIPS', 30);
+const heapRounds = knob('BENCH_HEAP_ROUNDS', 5);
+const warmTrips = knob('BENCH_WARM_TRIPS', 60);
+const heapTrips = knob('BENCH_HEAP_TRIPS', 120);
 // BENCH_MEASURES=rows,fling runs only those of idle, rows, fling and heap.
 const measures = (process.env.BENCH_MEASURES ?? 'idle,rows,fling,heap').split(',');
 const viewport = { width: 390, height: 844 };
@@ -119,12 +119,21 @@ const idle = await pairs('idle detail page', idleRounds, 'small', {}, async (tab
 const firstRows = async (tab) => {
   const marks = await tab.watch.painted();
   const seen = marks['reward-row-0'].seen;
-  const arrivals = await tab.page.evaluate(() =>
+  // Resource timing of the page and of any worker it started (their clocks tied by time origins).
+  const documentEnds = () => [
+    performance.timeOrigin,
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname === '/config.json')
       .map((entry) => entry.responseEnd),
-  );
+  ];
+  const [origin, ends] = await tab.page.evaluate(documentEnds);
+  const arrivals = [...ends];
+  for (const worker of tab.page.workers()) {
+    const [workerOrigin, workerEnds] = await worker.evaluate(documentEnds);
+    arrivals.push(...workerEnds.map((end) => workerOrigin + end - origin));
+  }
+  if (process.env.BENCH_DEBUG) console.log(tab.side, arrivals);
   const arrived = Math.max(...arrivals.filter((end) => end <= seen));
   return { ms: marks['reward-row-0'].painted - arrived, documents: arrivals.length };
 };
@@ -189,18 +198,30 @@ const fling = async (tab) => {
 console.log(`flinging 10,000 rows for ${flingMs / 1000} s, ${flingPairs} pairs at ${cpuRate}x …`);
 const flings = await pairs('fling', flingPairs, 'large', {}, fling);
 
-// Round trips run unthrottled: the heap does not depend on the CPU's speed.
+// Round trips run unthrottled: the heap does not depend on the CPU's speed. They run inside the
+// page, all of a round in one call: each call of the driver leaves a script of its own compiled in
+// the page's heap, and a page slower to show its detail page would be polled, and charged, more.
 const roundTrips = async (tab) => {
   await tab.watch.painted();
-  const trip = async () => {
-    await toDetail(tab);
-    await tab.page.evaluate(() => window.lootwellDevice.back());
-    await tab.page.getByTestId('reward-detail-page').waitFor({ state: 'detached' });
-  };
-  for (let i = 0; i < warmTrips; i += 1) await trip();
+  const trips = (count) =>
+    tab.page.evaluate(async (n) => {
+      const until = (check) =>
+        new Promise((resolve) => {
+          const frame = () => (check() ? resolve() : requestAnimationFrame(frame));
+          frame();
+        });
+      const found = (id) => document.querySelector(`[data-testid="${id}"]`);
+      for (let i = 0; i < n; i += 1) {
+        found('reward-row-0').click();
+        await until(() => found('rate-card'));
+        window.lootwellDevice.back();
+        await until(() => !found('reward-detail-page'));
+      }
+    }, count);
+  await trips(warmTrips);
   const heap = async () => ({ used: await heapAfterGc(tab.cdp), ...(await heapSnapshotSizes(tab.cdp)) });
   const before = await heap();
-  for (let i = 0; i < heapTrips; i += 1) await trip();
+  await trips(heapTrips);
   const after = await heap();
   const perTrip = (key) => (after[key] - before[key]) / heapTrips;
   return { used: perTrip('used'), objects: perTrip('objects'), compiled: perTrip('all') - perTrip('objects') };
