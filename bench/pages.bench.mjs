@@ -133,7 +133,6 @@ const firstRows = async (tab) => {
     const [workerOrigin, workerEnds] = await worker.evaluate(documentEnds);
     arrivals.push(...workerEnds.map((end) => workerOrigin + end - origin));
   }
-  if (process.env.BENCH_DEBUG) console.log(tab.side, arrivals);
   const arrived = Math.max(...arrivals.filter((end) => end <= seen));
   return { ms: marks['reward-row-0'].painted - arrived, documents: arrivals.length };
 };

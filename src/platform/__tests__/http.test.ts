@@ -76,14 +76,19 @@ describe('httpGet on Android', () => {
   });
 });
 
+/** A browser fetch's response, as far as the web binding reads it. */
+const answer = (status: number, headers: [string, string][], bytes: number[]) => ({
+  status,
+  headers: new Map(headers),
+  arrayBuffer: async () => Uint8Array.from(bytes).buffer,
+});
+
 describe('httpGet in the browser', () => {
   it('without workers, asks the browser’s own fetch to skip its cache, the address left alone', async () => {
     const { httpGet } = require('../http/index.web') as HttpBinding;
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-      status: 200,
-      headers: new Map([['Content-Type', 'application/json']]),
-      arrayBuffer: async () => Uint8Array.of(0x7b, 0x7d).buffer,
-    } as unknown as Response);
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(answer(200, [['Content-Type', 'application/json']], [0x7b, 0x7d]) as unknown as Response);
     const response = await httpGet(address);
     expect(fetchMock.mock.calls).toEqual([[address, { cache: 'no-store' }]]);
     expect(response).toEqual({
@@ -140,12 +145,6 @@ describe('httpGet in the browser, through its worker', () => {
     });
     return { httpGet: binding.httpGet, transfers };
   }
-
-  const answer = (status: number, headers: [string, string][], bytes: number[]) => ({
-    status,
-    headers: { forEach: (each: (value: string, name: string) => void) => headers.forEach(([n, v]) => each(v, n)) },
-    arrayBuffer: async () => Uint8Array.from(bytes).buffer,
-  });
 
   afterEach(() => {
     Object.assign(globalThis, saved);
